@@ -1,0 +1,13 @@
+// A test that leaves a promise rejected and unhandled fails, instead of
+// passing with a warning that nobody reads.
+const failOnUnhandledRejection = (reason: unknown) => {
+  throw reason instanceof Error ? reason : new Error(`Unhandled rejection: ${String(reason)}`);
+};
+
+beforeAll(() => {
+  process.on('unhandledRejection', failOnUnhandledRejection);
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', failOnUnhandledRejection);
+});
