@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // A test that leaves a promise rejected and unhandled fails, instead of
 // passing with a warning that nobody reads.
 const failOnUnhandledRejection = (reason: unknown) => {
