@@ -1,0 +1,5 @@
+export const MobileTypeEnum = {
+  GSM: 'GSM',
+  FIX: 'FIX',
+} as const;
+export type MobileTypeEnum = (typeof MobileTypeEnum)[keyof typeof MobileTypeEnum];

@@ -1,0 +1,78 @@
+import type { ScreenName } from './ScreenName';
+import type {
+  ChallengeScreenParams,
+  FadeInParams,
+  FollowItemDetailsParams,
+  HelpBottomSheetParams,
+  MainParams,
+  NoConnectionParams,
+  SelectLanguageBottomSheetParams,
+} from './routeParams';
+
+// The 62 routes of the root stack (screens first, then the modal sheets) and what each takes.
+// A route that takes nothing yet is `undefined`: its owner widens it when the screen needs more.
+export type RootStackParamList = {
+  [ScreenName.OnboardingScreenGeneric]: undefined;
+  [ScreenName.LoginScreen]: FadeInParams | undefined;
+  [ScreenName.AskNotification]: undefined;
+  [ScreenName.Main]: MainParams | undefined;
+  [ScreenName.Update]: undefined;
+  [ScreenName.ConditionsScreen]: undefined;
+  [ScreenName.NoConnection]: NoConnectionParams | undefined;
+  [ScreenName.DataProtectionScreen]: undefined;
+  [ScreenName.ConfigureIdentityScreen]: undefined;
+  [ScreenName.ConfigureAddressScreen]: undefined;
+  [ScreenName.ChallengeScreen]: ChallengeScreenParams;
+  [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
+  [ScreenName.StowlyHomeLocationChoice]: undefined;
+  [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
+  [ScreenName.ConfigureStowlyPointScreen]: undefined;
+  [ScreenName.ConfigureStowlyStationScreen]: undefined;
+  [ScreenName.StowlyImportStationConfiguration]: undefined;
+  [ScreenName.ConfigurePaymentScreen]: undefined;
+  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.AddStowlyPointScreen]: undefined;
+  [ScreenName.NotifyStowlyConfiguration]: undefined;
+  [ScreenName.NotifyStowlyImportConfiguration]: undefined;
+  [ScreenName.FollowTab]: undefined;
+  [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
+  [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
+  [ScreenName.ReelDetailsScreen]: undefined;
+  [ScreenName.ReelAcceptDeclineScreen]: undefined;
+  [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
+  [ScreenName.TermsAndConditionsScreen]: undefined;
+  [ScreenName.ProfileDetailsScreen]: undefined;
+  [ScreenName.ProfileConsentsScreen]: undefined;
+  [ScreenName.AccessibilityScreen]: undefined;
+  [ScreenName.PaymentDetailsScreen]: undefined;
+  [ScreenName.AccountTab]: undefined;
+  [ScreenName.IdentityTabScreen]: undefined;
+  [ScreenName.AddressTabScreen]: undefined;
+  [ScreenName.Notifications]: undefined;
+  [ScreenName.NotificationsListScreen]: undefined;
+  [ScreenName.ReelOnboardingScreen]: undefined;
+  [ScreenName.TavrinAuthScreen]: undefined;
+  // modal sheets
+  [ScreenName.AddTrackingBottomSheet]: undefined;
+  [ScreenName.BarcodeScannerBottomSheet]: undefined;
+  [ScreenName.CardMenuBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: undefined;
+  [ScreenName.FollowReelMenuBottomSheet]: undefined;
+  [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
+  [ScreenName.LoginBottomSheet]: undefined;
+  [ScreenName.TavrinBottomSheet]: undefined;
+  [ScreenName.StowlyHomeAddressBottomSheet]: undefined;
+  [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
+  [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
+  [ScreenName.StowlyImportMenuBottomSheet]: undefined;
+  [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
+  [ScreenName.StowlyPointBottomSheet]: undefined;
+  [ScreenName.StowlyScheduleBottomSheet]: undefined;
+  [ScreenName.PaymentMenuBottomSheet]: undefined;
+  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
+  [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
+  [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
+  [ScreenName.RenameReelBottomSheet]: undefined;
+  [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
+  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
+};

@@ -1,0 +1,59 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type { ChallengeType } from '@/core/constants/ChallengeType';
+import type { FlowType } from '@/core/constants/FlowType';
+
+import type { ScreenName } from './ScreenName';
+
+// Routes whose screens also host a navigator of their own take that navigator's nested target.
+type NestedParams = NavigatorScreenParams<ParamListBase>;
+
+export type MainTabParamList = {
+  [ScreenName.HomeScreen]: undefined;
+  [ScreenName.FollowTab]: NestedParams | undefined;
+  [ScreenName.ReceiveTab]: NestedParams | undefined;
+  [ScreenName.MoreTab]: NestedParams | undefined;
+};
+
+/** `noAnimation` true: the root stack fades the route in. */
+export type FadeInParams = {
+  noAnimation?: boolean;
+};
+
+/** Optionally names the tab to select, with that tab's own nested target. */
+export type MainParams = FadeInParams | (FadeInParams & NavigatorScreenParams<MainTabParamList>);
+
+export type NoConnectionParams = {
+  /** Opened because a token request found no network or timed out: the screen does not test the network itself. */
+  isPoorOrLostConnection?: boolean;
+};
+
+export type FollowItemDetailsParams = {
+  /** The tracking number or the internal number of the item; a push message may carry none. */
+  currentTrackingItem?: string;
+};
+
+export type HelpBottomSheetParams = {
+  /** String key of the help text; "" when absent. */
+  contentTextTranslationID?: string;
+};
+
+export type SelectLanguageBottomSheetParams = {
+  /** True before sign-in: the push device is not registered again. */
+  displayedBeforeLoginOnboarding?: boolean;
+};
+
+export type ChallengeScreenParams = {
+  /** Header title, already translated. */
+  title: string;
+  challengeType: ChallengeType;
+  /** Where the code went. */
+  sentTo: string;
+  /** True: previous and next buttons; false: a close button. */
+  isConfigurationFlow: boolean;
+  configurationFlow?: FlowType;
+  identifierId?: string | number;
+  userServiceEmailId?: string | number;
+  /** Handed unchanged to the screen that "Next" opens; may carry the step numbers. */
+  props?: { currentStepNumber?: number; stepsNumber?: number; [key: string]: unknown };
+};
