@@ -3,9 +3,15 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/app', '<rootDir>/test', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/app/$1',
+    // msw's node entry is hidden from the react-native export condition that the preset resolves with.
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  // msw's dependencies ship ES modules only.
+  transform: { '\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|msw|@mswjs/.*|until-async|rettime|@bundled-es-modules/.*|react-native-toast-message|@tanstack/.*|i18next|react-i18next))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|msw|@mswjs/.*|until-async|rettime|@bundled-es-modules/.*|react-native-toast-message|@tanstack/.*|i18next|react-i18next|immer|react-redux|@open-draft/.*))',
   ],
 };

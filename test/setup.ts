@@ -13,3 +13,9 @@ beforeAll(() => {
 afterAll(() => {
   process.off('unhandledRejection', failOnUnhandledRejection);
 });
+
+// The device key-value storage has no native module under Jest: use its in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

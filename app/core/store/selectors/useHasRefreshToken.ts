@@ -1,0 +1,5 @@
+import { useAppSelector } from '../hooks';
+
+export function useHasRefreshToken(): boolean {
+  return useAppSelector((state) => state.persisted.session.hasRefreshToken);
+}

@@ -1,0 +1,35 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { FlowType } from '@/core/constants';
+
+export type ConfigurationFlowState = {
+  selectedFlowTypes?: FlowType[];
+  finishedFlowTypes?: FlowType[];
+  currentFlowType?: FlowType | null;
+};
+
+export const initialConfigurationFlowState: ConfigurationFlowState = {};
+
+export const configurationFlow = createSlice({
+  name: 'configurationFlow',
+  initialState: initialConfigurationFlowState,
+  reducers: {
+    setSelectedFlowType: (state, action: PayloadAction<FlowType[]>) => {
+      state.selectedFlowTypes = action.payload;
+    },
+    setFinishedFlowTypes: (state, action: PayloadAction<FlowType[]>) => {
+      state.finishedFlowTypes = action.payload;
+    },
+    setFinishedFlowType: (state, action: PayloadAction<FlowType>) => {
+      const finished = state.finishedFlowTypes;
+      if (!Array.isArray(finished)) state.finishedFlowTypes = [action.payload];
+      else if (!finished.includes(action.payload)) finished.push(action.payload);
+    },
+    setCurrentFlowType: (state, action: PayloadAction<FlowType | null>) => {
+      state.currentFlowType = action.payload;
+    },
+  },
+});
+
+export const { setSelectedFlowType, setFinishedFlowTypes, setFinishedFlowType, setCurrentFlowType } =
+  configurationFlow.actions;
