@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { CustomerDirectory } from '../customers';
+import type { Identity } from '../identity/index';
+import type { RequestLog } from './requestLog';
+import type { BackendState } from './state';
+
+export interface BackendContext {
+  state: BackendState;
+  identity: Identity;
+  directory: CustomerDirectory;
+  requestLog: RequestLog;
+}
+
+/** One module per resource registers its endpoints through this. */
+export type Routes = (app: FastifyInstance, ctx: BackendContext) => void;

@@ -1,0 +1,78 @@
+import cors from '@fastify/cors';
+import fastify from 'fastify';
+
+import type { CustomerDirectory } from '../customers';
+import { listen, webOrigins } from '../http';
+import type { Identity } from '../identity/index';
+import { guard } from './auth';
+import type { BackendContext, Routes } from './context';
+import { RequestLog } from './requestLog';
+import { countriesRoutes } from './routes/countries';
+import { meRoutes } from './routes/me';
+import { notificationsRoutes } from './routes/notifications';
+import { overhaulsRoutes } from './routes/overhauls';
+import { sandboxRoutes } from './routes/sandbox';
+import { versionRoutes } from './routes/version';
+import { BackendState } from './state';
+
+const resources: Routes[] = [
+  meRoutes,
+  countriesRoutes,
+  notificationsRoutes,
+  versionRoutes,
+  overhaulsRoutes,
+  sandboxRoutes,
+];
+
+export interface BackendOptions {
+  host: string;
+  port: number;
+  identity: Identity;
+  directory: CustomerDirectory;
+  /** When set, every app request must carry it as "x-api-subscription". */
+  subscriptionVersion?: string;
+  quiet?: boolean;
+}
+
+export async function startBackend(opts: BackendOptions): Promise<{ url: string; close(): Promise<void> }> {
+  // No type coercion: a boolean sent as text is a fault of the caller, not something to smooth over.
+  const app = fastify({ ajv: { customOptions: { coerceTypes: false } } });
+
+  // Requests without a body may still name a JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: webOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'x-api-subscription', 'Content-Type'],
+    exposedHeaders: ['Content-Type'],
+  });
+
+  const ctx: BackendContext = {
+    state: new BackendState(opts.directory),
+    identity: opts.identity,
+    directory: opts.directory,
+    requestLog: new RequestLog(),
+  };
+  ctx.requestLog.attach(app);
+  guard(app, opts.identity, ctx.state, opts.subscriptionVersion);
+  if (!opts.quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      const status = reply.statusCode;
+      if (request.method !== 'OPTIONS') console.error(`backend ${request.method} ${request.url} ${status}`);
+    });
+  }
+  for (const routes of resources) routes(app, ctx);
+
+  await listen(app, opts.host, opts.port, 'backend');
+  return { url: `http://${opts.host}:${opts.port}/`, close: () => app.close() };
+}

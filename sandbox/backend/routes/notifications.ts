@@ -1,0 +1,61 @@
+import { customerOf } from '../auth';
+import type { Routes } from '../context';
+import { languages, type PushDevice } from '../types';
+
+export const notificationsRoutes: Routes = (app) => {
+  app.get('/me/notifications', async (request) => customerOf(request).notifications);
+
+  app.post<{ Body: PushDevice }>(
+    '/me/notifications/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['deviceId', 'lang'],
+          properties: {
+            deviceId: { type: 'string', minLength: 1 },
+            lang: { enum: [...languages] },
+            type: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { deviceId, lang, type } = request.body;
+      const customer = customerOf(request);
+      customer.devices = [
+        ...customer.devices.filter((d) => d.deviceId !== deviceId),
+        { deviceId, lang, type },
+      ];
+      return {};
+    },
+  );
+
+  app.patch<{ Querystring: { except: 'true' | 'false' }; Body: { deviceId: string; except: boolean } }>(
+    '/me/notifications/deregister',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['except'],
+          properties: { except: { enum: ['true', 'false'] } },
+        },
+        body: {
+          type: 'object',
+          required: ['deviceId', 'except'],
+          properties: { deviceId: { type: 'string', minLength: 1 }, except: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { deviceId, except } = request.body;
+      if (String(except) !== request.query.except) {
+        return reply.code(400).send({ error: 'bad_request', message: 'query and body disagree on except' });
+      }
+      const customer = customerOf(request);
+      // except=true keeps only this device; except=false drops only this device.
+      customer.devices = customer.devices.filter((d) => (d.deviceId === deviceId) === except);
+      return {};
+    },
+  );
+};

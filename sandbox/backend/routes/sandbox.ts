@@ -1,0 +1,166 @@
+import type { Routes } from '../context';
+import {
+  languages,
+  versionStatuses,
+  type LocalizedText,
+  type Notification,
+  type Overhaul,
+  type VersionStatus,
+} from '../types';
+
+const defaultCustomerEmail = 'anna@example.qx';
+const localized = {
+  type: 'object',
+  properties: Object.fromEntries(languages.map((lang) => [lang, { type: 'string' }])),
+};
+
+interface NotificationHook {
+  email?: string;
+  type?: string;
+  trackingNumber?: string;
+  title?: string;
+  body?: LocalizedText;
+}
+
+/** Test hooks: never called by the app, so they need no token. */
+export const sandboxRoutes: Routes = (app, { state, identity, directory, requestLog }) => {
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+
+  app.post('/__sandbox/reset', async () => {
+    directory.reset();
+    state.reset();
+    identity.reset();
+    requestLog.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
+    const { path } = request.query;
+    return path ? requestLog.entries.filter((e) => e.path === path) : requestLog.entries;
+  });
+
+  app.post<{ Body: { seconds: number } }>(
+    '/__sandbox/token-ttl',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['seconds'],
+          properties: { seconds: { type: 'integer', minimum: 1, maximum: 86400 } },
+        },
+      },
+    },
+    async (request) => {
+      identity.setAccessTokenTtl(request.body.seconds);
+      return { seconds: request.body.seconds };
+    },
+  );
+
+  app.post('/__sandbox/expire-tokens', async () => ({ expired: identity.expireAccessTokens() }));
+
+  app.post<{ Body: { ms: number } }>(
+    '/__sandbox/hold-token-endpoint',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['ms'],
+          properties: { ms: { type: 'integer', minimum: 0, maximum: 60000 } },
+        },
+      },
+    },
+    async (request) => {
+      identity.holdTokenEndpoint(request.body.ms);
+      return { ms: request.body.ms };
+    },
+  );
+
+  app.get('/__sandbox/logouts', async () => identity.logouts);
+  app.get('/__sandbox/revocations', async () => identity.revocations);
+
+  app.post<{ Body: { status: VersionStatus } }>(
+    '/__sandbox/version-status',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { enum: [...versionStatuses] } },
+        },
+      },
+    },
+    async (request) => {
+      state.versionStatus = request.body.status;
+      return { status: state.versionStatus };
+    },
+  );
+
+  app.post<{ Body: { data: Overhaul[] } }>(
+    '/__sandbox/overhauls',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: {
+            data: {
+              type: 'array',
+              items: {
+                type: 'object',
+                required: ['state', 'messages'],
+                properties: { state: { type: 'string' }, messages: localized },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      state.overhauls = request.body.data;
+      return { data: state.overhauls };
+    },
+  );
+
+  app.post<{ Body: NotificationHook }>(
+    '/__sandbox/notifications',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            email: { type: 'string' },
+            type: { type: 'string' },
+            trackingNumber: { type: 'string' },
+            title: { type: 'string' },
+            body: localized,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const hook = request.body ?? {};
+      const account = directory.findByEmail(hook.email ?? defaultCustomerEmail);
+      const customer = account && state.customer(account.id);
+      if (!customer) return reply.code(404).send({ error: 'not_found', message: 'no such customer' });
+      const datas: Notification['datas'] = [];
+      if (hook.type) datas.push({ key: 'type', value: hook.type });
+      if (hook.trackingNumber) datas.push({ key: 'trackingNumber', value: hook.trackingNumber });
+      const notification: Notification = {
+        id: state.nextNotificationId(),
+        title: hook.title ?? 'Missivo',
+        actionClick: 'NONE',
+        body: hook.body ?? {
+          fr: 'Nouvelle notification',
+          en: 'New notification',
+          de: 'Neue Benachrichtigung',
+        },
+        creationDate: new Date().toISOString(),
+        datas,
+        icon: 'info',
+        iconColor: '#6E6E6E',
+      };
+      customer.notifications.unshift(notification);
+      return reply.code(201).send(notification);
+    },
+  );
+};

@@ -1,0 +1,80 @@
+import type { CustomerDirectory } from '../customers';
+import { loadFixture } from '../fixtures';
+import type { Country, LogEvent, Notification, Overhaul, PushDevice, UserData, VersionStatus } from './types';
+
+/** Everything the backend holds for one customer. */
+export interface CustomerState {
+  record: UserData;
+  notifications: Notification[];
+  devices: PushDevice[];
+  events: LogEvent[];
+}
+
+/** The backend's in-memory data, seeded from the fixtures and reseeded on reset. */
+export class BackendState {
+  countries: Country[] = [];
+  versionStatus: VersionStatus = 'none';
+  overhauls: Overhaul[] = [];
+  private customers = new Map<string, CustomerState>();
+  private lastNotificationId = 0;
+
+  constructor(private readonly directory: CustomerDirectory) {
+    this.reset();
+  }
+
+  reset(): void {
+    const records = loadFixture<Record<string, UserData>>('me.json');
+    const notifications = loadFixture<Record<string, Notification[]>>('notifications.json');
+    this.customers = new Map(
+      Object.entries(records).map(([id, record]) => [
+        id,
+        { record, notifications: notifications[id] ?? [], devices: [], events: [] },
+      ]),
+    );
+    this.lastNotificationId = Math.max(
+      0,
+      ...Object.values(notifications)
+        .flat()
+        .map((n) => n.id),
+    );
+    this.countries = loadFixture<Country[]>('countries.json');
+    this.versionStatus = 'none';
+    this.overhauls = [];
+  }
+
+  /** The customer behind a token's subject; an account created at sign-up starts with a first-start record. */
+  customer(accountId: string): CustomerState | undefined {
+    const known = this.customers.get(accountId);
+    if (known) return known;
+    const account = this.directory.findById(accountId);
+    if (!account) return undefined;
+    const created: CustomerState = {
+      record: {
+        id: account.id,
+        type: 'User',
+        isPro: false,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        email: account.email,
+        stowly: { home: { status: 'NON_REGISTERED' } },
+        reelData: { registeredMailReceptionService: false, registeredMailSetup: false },
+        notificationMissivo: {
+          generalNotification: true,
+          notificationEnvoiStowlyEnabled: true,
+          notificationNextExpiCBEnabled: true,
+          notificationExpirationCBEnabled: true,
+          trackingNumbers: [],
+        },
+      },
+      notifications: [],
+      devices: [],
+      events: [],
+    };
+    this.customers.set(accountId, created);
+    return created;
+  }
+
+  nextNotificationId(): number {
+    return ++this.lastNotificationId;
+  }
+}

@@ -1,0 +1,77 @@
+import { startBackend } from './backend/index';
+import { CustomerDirectory } from './customers';
+import { startIdentity } from './identity/index';
+import { startPages } from './pages/index';
+import { startPlaces } from './places/index';
+
+export interface SandboxOptions {
+  /** Parts listen on base+1 (identity) to base+4 (places); 4000 by default. */
+  portBase?: number;
+  host?: string;
+  accessTokenTtlSeconds?: number;
+  /** When set, the backend requires this "x-api-subscription" value. */
+  subscriptionVersion?: string;
+  /** No line per backend request on stderr. */
+  quiet?: boolean;
+}
+
+export interface SandboxUrls {
+  /** The issuer, without a trailing "/". */
+  identity: string;
+  /** The app's base address, with its trailing "/". */
+  backend: string;
+  pages: string;
+  places: string;
+}
+
+export interface Sandbox {
+  urls: SandboxUrls;
+  stop(): Promise<void>;
+}
+
+export const defaultPortBase = 4000;
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const base = opts.portBase ?? defaultPortBase;
+  const host = opts.host ?? '127.0.0.1';
+  const directory = new CustomerDirectory();
+  const closers: (() => Promise<void>)[] = [];
+  const stop = async () => {
+    await Promise.allSettled(
+      closers
+        .splice(0)
+        .reverse()
+        .map((close) => close()),
+    );
+  };
+
+  try {
+    const identity = await startIdentity({
+      host,
+      port: base + 1,
+      customers: directory,
+      accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+    });
+    closers.push(identity.close);
+    const backend = await startBackend({
+      host,
+      port: base + 2,
+      identity,
+      directory,
+      subscriptionVersion: opts.subscriptionVersion,
+      quiet: opts.quiet,
+    });
+    closers.push(backend.close);
+    const pages = await startPages({ host, port: base + 3 });
+    closers.push(pages.close);
+    const places = await startPlaces({ host, port: base + 4 });
+    closers.push(places.close);
+    return {
+      urls: { identity: identity.url, backend: backend.url, pages: pages.url, places: places.url },
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
