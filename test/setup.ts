@@ -19,3 +19,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The cookie store's native module has no Jest build either: use the in-memory stand-in.
+jest.mock('@react-native-cookies/cookies', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./mocks/reactNativeCookies'),
+);

@@ -1,0 +1,2 @@
+// The sign-in popup returns to the page that serves the app.
+export const oauthRedirectUri = (): string => `${window.location.origin}/oauthredirect`;
