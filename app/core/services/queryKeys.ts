@@ -1,0 +1,6 @@
+// Cache keys of the shared reads, as the backend contract names them; writes invalidate by these.
+export const queryKeys = {
+  userData: ['user-data'],
+  notifications: ['use-get-notifications'],
+  countries: ['countries'],
+} as const;

@@ -1,0 +1,28 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useBackendClient } from '@/core/api/useBackendClient';
+import { logger } from '@/core/logging/logger';
+import type { Reel } from '@/core/types/Reel';
+
+import { describeFailure } from './describeFailure';
+import type { ReadOptions } from './queryOptions';
+import { sortByNewest } from './sortByNewest';
+
+/** The letters awaiting acceptance, newest sending date first. Never stale. */
+export function useGetOngoingUserReels(options?: ReadOptions<Reel[]>) {
+  const client = useBackendClient();
+  return useQuery({
+    ...options,
+    queryKey: ['useGetOngoingUserReels'],
+    queryFn: async (): Promise<Reel[]> => {
+      try {
+        const body = (await client.get<unknown>('/me/registered-mails', { params: { status: 'SENT' } })).data;
+        return sortByNewest(Array.isArray(body) ? (body as Reel[]) : [], (reel) => reel.sendingDate);
+      } catch (failure) {
+        logger.error("Error while executing request 'useGetOngoingUserReels'", describeFailure(failure));
+        throw failure;
+      }
+    },
+    staleTime: Infinity,
+  });
+}

@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useBackendClient } from '@/core/api/useBackendClient';
+import type { ReelData, UserData } from '@/core/types/UserData';
+
+import type { ReadOptions } from './queryOptions';
+
+/** The customer's registered-letter settings, read from the customer record under a key of their own. */
+export function useGetUserReelData(options?: ReadOptions<ReelData>) {
+  const client = useBackendClient();
+  return useQuery({
+    ...options,
+    queryKey: ['useGetUserReelData'],
+    queryFn: async (): Promise<ReelData> => (await client.get<UserData>('/me')).data.reelData ?? {},
+  });
+}
