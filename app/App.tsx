@@ -1,13 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { setDefaultOptions } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import { useState } from 'react';
 
-export function App() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header">Missivo</Text>
-    </View>
-  );
+import { createBackendClient } from '@/core/api/createBackendClient';
+import { createResponseCache } from '@/core/api/createResponseCache';
+import '@/core/i18n/i18n';
+import { persistor, store } from '@/core/store/store';
+import { AppShell } from '@/shell/AppShell';
+
+// The one backend client and response cache of a run, created when the app is first drawn.
+function createRun() {
+  setDefaultOptions({ locale: fr });
+  const responseCache = createResponseCache();
+  return { responseCache, client: createBackendClient(responseCache) };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export function App() {
+  const [{ client, responseCache }] = useState(createRun);
+  return <AppShell store={store} persistor={persistor} client={client} responseCache={responseCache} />;
+}

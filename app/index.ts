@@ -1,9 +1,32 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AuthenticationService } from '@/core/auth/AuthenticationService';
+import { completeAuthSession } from '@/core/auth/completeAuthSession';
+import { logger } from '@/core/logging/logger';
+import { push } from '@/core/platform/push';
+import { textScaling } from '@/core/platform/textScaling';
+import { onMessageReceivedBackground } from '@/core/push/onMessageReceivedBackground';
+import { onMessageReceivedForground } from '@/core/push/onMessageReceivedForground';
 
 import { App } from './App';
 
-// Expo's own entry name ("main") starts the web build and the dev client;
-// native builds start the component under the app's registration name.
-registerRootComponent(App);
+// Runs each time the code loads, also when the push service loads it only to hand over a
+// background message: then no screen is created.
+
+// The sign-in popup returning to the redirect address hands its answer back and closes.
+completeAuthSession();
+
+push.setBackgroundMessageHandler(onMessageReceivedBackground);
+push.onMessage(onMessageReceivedForground);
+
+// Not awaited: until it completes the service holds no record, and requests wait for it.
+AuthenticationService.getInstance()
+  .initialise()
+  .catch((error: unknown) => logger.error('Cannot read the stored authentication', error));
+
 AppRegistry.registerComponent('MissivoMobileApp', () => App);
+// Expo's own entry name ("main") starts the web build and the dev client.
+registerRootComponent(App);
+
+textScaling.limit(0.8, 2);

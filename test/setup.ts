@@ -25,3 +25,11 @@ jest.mock('@react-native-cookies/cookies', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./mocks/reactNativeCookies'),
 );
+
+// Safe-area insets come from native measurements: the library's own Jest stand-in gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);

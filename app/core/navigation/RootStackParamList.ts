@@ -6,13 +6,14 @@ import type {
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
+  OnboardingParams,
   SelectLanguageBottomSheetParams,
 } from './routeParams';
 
 // The 62 routes of the root stack (screens first, then the modal sheets) and what each takes.
 // A route that takes nothing yet is `undefined`: its owner widens it when the screen needs more.
 export type RootStackParamList = {
-  [ScreenName.OnboardingScreenGeneric]: undefined;
+  [ScreenName.OnboardingScreenGeneric]: OnboardingParams | undefined;
   [ScreenName.LoginScreen]: FadeInParams | undefined;
   [ScreenName.AskNotification]: undefined;
   [ScreenName.Main]: MainParams | undefined;

@@ -23,6 +23,11 @@ export type FadeInParams = {
 /** Optionally names the tab to select, with that tab's own nested target. */
 export type MainParams = FadeInParams | (FadeInParams & NavigatorScreenParams<MainTabParamList>);
 
+export type OnboardingParams = {
+  /** True: the carousel before sign-in; false: after it; absent: the start, which moves on to sign-in. */
+  beforeLogin?: boolean;
+};
+
 export type NoConnectionParams = {
   /** Opened because a token request found no network or timed out: the screen does not test the network itself. */
   isPoorOrLostConnection?: boolean;
