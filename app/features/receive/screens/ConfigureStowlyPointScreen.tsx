@@ -1,0 +1,13 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
+import { type ScreenName } from '@/core/navigation/ScreenName';
+
+type Props = StackScreenProps<RootStackParamList, typeof ScreenName.ConfigureStowlyPointScreen>;
+
+export function ConfigureStowlyPointScreen(_props: Props) {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('i18n.configuration-stowly.stowly-point-screen.title')} />;
+}

@@ -1,0 +1,9 @@
+import { useTranslation } from 'react-i18next';
+
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+// The third tab of Main.
+export function ReceiveTab() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('i18n.main.receive-tab')} />;
+}
