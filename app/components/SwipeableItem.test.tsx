@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { i18n } from '@/core/i18n/i18n';
+
 import { renderWithProviders } from '../../test/render';
 
 import { SwipeableItem } from './SwipeableItem';
@@ -96,7 +98,7 @@ function deleteOpacity(): number {
 }
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
-const deleteButton = () => screen.queryByRole('button', { name: 'i18n.a11y.delete' });
+const deleteButton = () => screen.queryByRole('button', { name: i18n.t('i18n.a11y.delete') });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
