@@ -1,0 +1,157 @@
+import BottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type SNAP_POINT_TYPE,
+} from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { config } from '@/core/config/config';
+import { logger } from '@/core/logging/logger';
+import type { ScreenName } from '@/core/navigation/ScreenName';
+import { color } from '@/theme/color';
+import { typography } from '@/theme/typography';
+
+import { AccessibleScreen } from './AccessibleScreen';
+import { hiddenFromScreenReader } from './hiddenFromScreenReader';
+
+/** The sheet's handle: `close()` animates it down, which then leaves its route. */
+export type BottomSheetHandle = ComponentRef<typeof BottomSheet>;
+
+type Props = {
+  uniqueID: ScreenName;
+  /** The sheet's height in percent of the screen; read once. */
+  snapPoint: number;
+  component: (accessible: boolean) => ReactNode;
+  isInternalViewScrollable?: boolean;
+  bottomSheetRef?: RefObject<BottomSheetHandle | null>;
+  onChange?: (index: number, position: number, type: SNAP_POINT_TYPE) => void;
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Have no effect: the sheet uses the navigation of the route it stands on. */
+  navigation?: unknown;
+  accessibilityHint?: string;
+};
+
+const CLOSED = -1;
+
+const LOG_PREFIX = '[AccessibleBottomSheet] handleSheetChanges of';
+
+/**
+ * The frame of every modal sheet route: the screen below dimmed, the sheet risen to its one
+ * height, closed by a drag down, a tap outside or its owner, and its route left exactly once.
+ */
+export function AccessibleBottomSheet({
+  uniqueID,
+  snapPoint,
+  component,
+  isInternalViewScrollable = true,
+  bottomSheetRef,
+  onChange,
+  onClose,
+  style,
+}: Props) {
+  const navigation = useNavigation();
+  const [snapPoints] = useState(() => [`${snapPoint}%`]);
+  const [index, setIndex] = useState(CLOSED);
+  const ownRef = useRef<BottomSheetHandle>(null);
+  const sheetRef = bottomSheetRef ?? ownRef;
+  // Set once the route is on its way out, by us or by anyone else, so it is never left twice.
+  const leaving = useRef(false);
+  const debug = Boolean(config.DEBUG_ACCESSIBILITY);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        leaving.current = true;
+      }),
+    [navigation],
+  );
+
+  const handleSheetChanges = useCallback(
+    (next: number, position: number, type: SNAP_POINT_TYPE) => {
+      setIndex(next);
+      onChange?.(next, position, type);
+      if (debug) logger.log(`${LOG_PREFIX} "${uniqueID}"`, next);
+      if (next !== CLOSED) return;
+      if (debug) logger.log(`${LOG_PREFIX} "${uniqueID}", closing and is focused: going back`);
+      if (leaving.current) return;
+      leaving.current = true;
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    [debug, navigation, onChange, uniqueID],
+  );
+
+  const closeSheet = () => sheetRef.current?.close();
+
+  return (
+    <AccessibleScreen
+      uniqueID={uniqueID}
+      navigation={navigation}
+      component={(accessible) => {
+        // Screen readers stay inside the sheet while it is on top, and away from it otherwise.
+        const containerA11y = accessible
+          ? { accessibilityViewIsModal: true, 'aria-modal': true }
+          : hiddenFromScreenReader(true);
+        return (
+          <View style={styles.route}>
+            {index >= 0 ? (
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={closeSheet}
+                {...hiddenFromScreenReader(true)}
+              />
+            ) : null}
+            <BottomSheet
+              ref={sheetRef}
+              index={0}
+              snapPoints={snapPoints}
+              enablePanDownToClose
+              enableDynamicSizing={false}
+              keyboardBehavior="interactive"
+              keyboardBlurBehavior="restore"
+              android_keyboardInputMode="adjustResize"
+              onChange={handleSheetChanges}
+              onClose={onClose}
+              handleIndicatorStyle={typography.bottomSheetIndicator}
+              handleStyle={typography.bottomSheetIndicatorContainer}
+              backgroundStyle={styles.sheet}
+            >
+              {isInternalViewScrollable ? (
+                <BottomSheetScrollView
+                  {...containerA11y}
+                  style={styles.content}
+                  contentContainerStyle={[styles.scrollContent, style]}
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {component(accessible)}
+                </BottomSheetScrollView>
+              ) : (
+                <BottomSheetView {...containerA11y} style={[styles.content, style]}>
+                  {component(accessible)}
+                </BottomSheetView>
+              )}
+            </BottomSheet>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The dimming of the screen below, for as long as the route shows.
+  route: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: { backgroundColor: color.backgroundLight },
+  content: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+});

@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebViewProps } from './WebView.types';
+
+type NativeLoadRequest = WebViewNavigation & { isTopFrame?: boolean };
+
+export function WebView({
+  source,
+  onShouldStartLoadWithRequest,
+  cacheEnabled = true,
+  showsVerticalScrollIndicator,
+  showsHorizontalScrollIndicator,
+  scrollEnabled,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
+  // Android never asks about the first address: it is checked here, on both platforms.
+  if ('uri' in source && onShouldStartLoadWithRequest?.({ url: source.uri, isTopFrame: true }) === false) {
+    return <View style={style} testID={testID} />;
+  }
+  const shouldStart = onShouldStartLoadWithRequest
+    ? (request: NativeLoadRequest) =>
+        onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+    : undefined;
+  return (
+    <NativeWebView
+      source={source}
+      // Every address reaches `shouldStart`: none is handed to the system to open outside the app.
+      originWhitelist={['*']}
+      // Links that ask for a new window load here, through the same check.
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={shouldStart}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+      scrollEnabled={scrollEnabled}
+      accessibilityLabel={title}
+      style={style}
+      testID={testID}
+    />
+  );
+}
