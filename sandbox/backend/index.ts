@@ -11,6 +11,7 @@ import { countriesRoutes } from './routes/countries';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
+import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
@@ -21,6 +22,7 @@ const resources: Routes[] = [
   notificationsRoutes,
   versionRoutes,
   overhaulsRoutes,
+  registeredMailsRoutes,
   sandboxRoutes,
 ];
 

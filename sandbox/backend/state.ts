@@ -1,6 +1,15 @@
 import type { CustomerDirectory } from '../customers';
 import { loadFixture } from '../fixtures';
-import type { Country, LogEvent, Notification, Overhaul, PushDevice, UserData, VersionStatus } from './types';
+import type {
+  Country,
+  LogEvent,
+  Notification,
+  Overhaul,
+  PushDevice,
+  RegisteredMail,
+  UserData,
+  VersionStatus,
+} from './types';
 
 /** Everything the backend holds for one customer. */
 export interface CustomerState {
@@ -8,6 +17,8 @@ export interface CustomerState {
   notifications: Notification[];
   devices: PushDevice[];
   events: LogEvent[];
+  /** None seeded yet: a customer whose letter service is on sees no pending letter. */
+  registeredMails: RegisteredMail[];
 }
 
 /** The backend's in-memory data, seeded from the fixtures and reseeded on reset. */
@@ -28,7 +39,7 @@ export class BackendState {
     this.customers = new Map(
       Object.entries(records).map(([id, record]) => [
         id,
-        { record, notifications: notifications[id] ?? [], devices: [], events: [] },
+        { record, notifications: notifications[id] ?? [], devices: [], events: [], registeredMails: [] },
       ]),
     );
     this.lastNotificationId = Math.max(
@@ -69,6 +80,7 @@ export class BackendState {
       notifications: [],
       devices: [],
       events: [],
+      registeredMails: [],
     };
     this.customers.set(accountId, created);
     return created;

@@ -35,6 +35,13 @@ export interface PushDevice {
   type?: string;
 }
 
+/** An electronic registered letter; only these members are always present. */
+export interface RegisteredMail extends Record<string, unknown> {
+  trackingNumber: string;
+  token: string;
+  status: 'SENT' | 'ACCEPTED' | 'REFUSED';
+}
+
 export interface LogEvent {
   action: string;
   data: Record<string, unknown>;

@@ -7,7 +7,9 @@ import type {
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
+  UpdateParams,
 } from './routeParams';
 
 // The 62 routes of the root stack (screens first, then the modal sheets) and what each takes.
@@ -17,7 +19,7 @@ export type RootStackParamList = {
   [ScreenName.LoginScreen]: FadeInParams | undefined;
   [ScreenName.AskNotification]: undefined;
   [ScreenName.Main]: MainParams | undefined;
-  [ScreenName.Update]: undefined;
+  [ScreenName.Update]: UpdateParams | undefined;
   [ScreenName.ConditionsScreen]: undefined;
   [ScreenName.NoConnection]: NoConnectionParams | undefined;
   [ScreenName.DataProtectionScreen]: undefined;
@@ -51,7 +53,7 @@ export type RootStackParamList = {
   [ScreenName.AddressTabScreen]: undefined;
   [ScreenName.Notifications]: undefined;
   [ScreenName.NotificationsListScreen]: undefined;
-  [ScreenName.ReelOnboardingScreen]: undefined;
+  [ScreenName.ReelOnboardingScreen]: ReelOnboardingParams | undefined;
   [ScreenName.TavrinAuthScreen]: undefined;
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;

@@ -28,6 +28,18 @@ export type OnboardingParams = {
   beforeLogin?: boolean;
 };
 
+export type UpdateParams = {
+  /** The version must be updated: no way past the screen but the store. */
+  isUpdateMandatory: boolean;
+  /** An update is advised: the screen also offers to go on without it. */
+  isUpdateAdvisable: boolean;
+};
+
+export type ReelOnboardingParams = {
+  /** The token of the pending letter that the onboarding leads to. */
+  token?: string;
+};
+
 export type NoConnectionParams = {
   /** Opened because a token request found no network or timed out: the screen does not test the network itself. */
   isPoorOrLostConnection?: boolean;
