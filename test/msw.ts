@@ -20,6 +20,3 @@ export const TEST_BACKEND_BASE_URL = config.MISSIVO_MOBILE_APP_BASE_URL || 'http
 export function backendUrl(path: string): string {
   return `${TEST_BACKEND_BASE_URL}${path.replace(/^\//, '')}`;
 }
-
-// Earlier name, still imported by some tests; eslint reads a "use" prefix as a React hook.
-export const useMswServer = setupMswServer;
