@@ -1,39 +1,26 @@
 // Builds the web export into dist/ when it is missing or older than its sources.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+
+import { exportWeb, isOlderThanSources } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCES = ['app', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'e2e/kit'];
 
-function newestMtime(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
-  return newest;
-}
-
 export function webBuildIsStale() {
-  const built = path.join(root, 'dist', 'index.html');
-  if (!existsSync(built)) return true;
-  const builtAt = statSync(built).mtimeMs;
-  return SOURCES.some((source) => newestMtime(path.join(root, source)) > builtAt);
+  return isOlderThanSources(
+    path.join(root, 'dist', 'index.html'),
+    SOURCES.map((source) => path.join(root, source)),
+  );
 }
 
 export function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web export (dist/)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) {
+  const status = exportWeb({ cwd: root, outputDir: 'dist' });
+  if (status !== 0) {
     console.error('The web export failed.');
-    process.exit(result.status ?? 1);
+    process.exit(status ?? 1);
   }
 }
 

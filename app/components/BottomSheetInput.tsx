@@ -1,60 +1,25 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type TextInputProps,
-  type BlurEvent,
-  type FocusEvent,
-  type ViewStyle,
-} from 'react-native';
-import { useController, type FieldError, type FieldValues, type Path } from 'react-hook-form';
+import { Platform, Pressable, StyleSheet, Text, View, type BlurEvent, type FocusEvent } from 'react-native';
+import { useController, type FieldValues } from 'react-hook-form';
 
-import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
+import { fieldAdornmentStyles } from './fieldAdornmentStyles';
+import { FieldLeading } from './FieldLeading';
 import { fieldText } from './fieldText';
+import type { PassedOnTextInputProps } from './PassedOnTextInputProps';
 import { SheetTextInput } from './platform/SheetTextInput';
-import type { FormControl } from './FormControl';
+import type { TextFieldProps } from './TextFieldProps';
 
-type PassedOn = Omit<
-  TextInputProps,
-  | 'value'
-  | 'defaultValue'
-  | 'editable'
-  | 'secureTextEntry'
-  | 'onChangeText'
-  | 'onFocus'
-  | 'onBlur'
-  | 'style'
-  | 'placeholderTextColor'
->;
+type PassedOn = PassedOnTextInputProps<'onFocus' | 'onBlur' | 'placeholderTextColor'>;
 
-export type BottomSheetInputProps<T extends FieldValues, Ctx = unknown, Out = T> = PassedOn & {
-  control: FormControl<T, Ctx, Out>;
-  name: Path<T>;
-  error?: Pick<FieldError, 'message'>;
-  isSubmitted?: boolean;
-  disabled?: boolean;
-  notEditable?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: BlurEvent) => void;
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  isNotVisible?: boolean;
-  withPrefix?: boolean;
-  prefixText?: string;
-  withSuffix?: boolean;
-  suffixText?: string;
-  onPress?: () => void;
-  imageSVG?: SvgDrawing;
-  accessibilityRole?: AccessibilityRole;
-};
+export type BottomSheetInputProps<T extends FieldValues, Ctx = unknown, Out = T> = PassedOn &
+  TextFieldProps<T, Ctx, Out> & {
+    onFocus?: (event: FocusEvent) => void;
+    onBlur?: (event: BlurEvent) => void;
+    onChangeText?: (text: string) => void;
+    placeholder?: string;
+  };
 
 /** The text field of bottom sheets: always editable, and the sheet follows the keyboard. */
 export default function BottomSheetInput<T extends FieldValues, Ctx = unknown, Out = T>({
@@ -93,16 +58,7 @@ export default function BottomSheetInput<T extends FieldValues, Ctx = unknown, O
   return (
     <View>
       <View style={[styles.row, style, disabled && styles.disabled]}>
-        {Drawing ? (
-          <View style={styles.drawing}>
-            <Drawing width={25} height={25} />
-          </View>
-        ) : null}
-        {withPrefix ? (
-          <View style={styles.prefix}>
-            <Text style={styles.prefixText}>{`+${prefixText ?? ''}`}</Text>
-          </View>
-        ) : null}
+        <FieldLeading Drawing={Drawing} withPrefix={withPrefix} prefixText={prefixText} />
         <SheetTextInput
           {...textInputProps}
           value={fieldText(field.value)}
@@ -113,16 +69,20 @@ export default function BottomSheetInput<T extends FieldValues, Ctx = unknown, O
           onChangeText={handleChangeText}
           onFocus={onFocus}
           onBlur={handleBlur}
-          style={[styles.text, withPrefix && styles.textAfterPrefix, withSuffix && styles.textBeforeSuffix]}
+          style={[
+            styles.text,
+            withPrefix && fieldAdornmentStyles.textAfterPrefix,
+            withSuffix && fieldAdornmentStyles.textBeforeSuffix,
+          ]}
         />
         {withSuffix ? (
           <Pressable
-            style={styles.suffix}
+            style={fieldAdornmentStyles.suffix}
             onPress={onPress}
             accessibilityRole="button"
             accessibilityLabel={suffixText}
           >
-            <Text style={styles.suffixText}>{suffixText}</Text>
+            <Text style={fieldAdornmentStyles.suffixText}>{suffixText}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -136,17 +96,6 @@ export default function BottomSheetInput<T extends FieldValues, Ctx = unknown, O
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  drawing: { paddingHorizontal: 8, justifyContent: 'center' },
-  prefix: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 75,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  prefixText: { ...typography.body_ML_small_light14_bis, color: color.backgroundDarkBold },
   text: {
     flex: 1,
     height: Platform.select({ ios: 20, android: 40, default: 40 }),
@@ -156,18 +105,5 @@ const styles = StyleSheet.create({
     lineHeight: undefined,
     color: color.backgroundDarkBold,
   },
-  textAfterPrefix: { paddingLeft: 82 },
-  textBeforeSuffix: { paddingRight: 128 },
-  suffix: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.backgroundDarkBold,
-  },
-  suffixText: { ...typography.body_SL_small_bold14, color: color.textLight },
   error: { ...typography.body_SL_small_bold14, color: color.textError, marginTop: 6 },
 });

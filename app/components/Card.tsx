@@ -2,7 +2,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -14,6 +13,7 @@ import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
 import { normalize } from './normalize';
+import { TitleAndDescription } from './TitleAndDescription';
 
 export type CardProps = {
   image?: SvgDrawing;
@@ -53,11 +53,12 @@ export function Card({
           fadingEdgeLength={Platform.OS === 'android' ? 200 : undefined}
           contentContainerStyle={[styles.content, contentStyle]}
         >
-          {/* Title and description are read as one element. */}
-          <View accessible style={styles.texts}>
-            <Text style={[typography.title_H2_small, styles.title]}>{title}</Text>
-            <Text style={[typography.body_ML_medium_light16, styles.description]}>{description}</Text>
-          </View>
+          <TitleAndDescription
+            title={title}
+            description={description}
+            titleTypography={typography.title_H2_small}
+            style={styles.texts}
+          />
         </ScrollView>
       </View>
     </View>
@@ -90,13 +91,5 @@ const styles = StyleSheet.create({
   },
   texts: {
     gap: 16,
-  },
-  title: {
-    color: color.textDarkBold,
-    textAlign: 'center',
-  },
-  description: {
-    color: color.textDark,
-    textAlign: 'center',
   },
 });

@@ -5,62 +5,45 @@ import {
   Text,
   TextInput,
   View,
-  type AccessibilityRole,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInputEndEditingEventData,
   type BlurEvent,
   type FocusEvent,
-  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useController, type FieldError, type FieldValues, type Path } from 'react-hook-form';
+import { useController, type FieldValues } from 'react-hook-form';
 
-import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
+import { fieldAdornmentStyles } from './fieldAdornmentStyles';
 import { FieldErrorLine } from './FieldErrorLine';
-import type { FormControl } from './FormControl';
+import { FieldLeading } from './FieldLeading';
 import KeyboardFocus, { type KeyboardFocusHandle } from './KeyboardFocus';
 import { fieldText } from './fieldText';
+import type { PassedOnTextInputProps } from './PassedOnTextInputProps';
 import { keepsTextFocus } from './platform/keepsTextFocus';
+import type { TextFieldProps } from './TextFieldProps';
 
-type PassedOn = Omit<
-  TextInputProps,
-  'value' | 'defaultValue' | 'editable' | 'secureTextEntry' | 'onChangeText' | 'onEndEditing' | 'style'
->;
+type PassedOn = PassedOnTextInputProps<'onEndEditing'>;
 
-export type InputProps<T extends FieldValues, Ctx = unknown, Out = T> = PassedOn & {
-  control: FormControl<T, Ctx, Out>;
-  name: Path<T>;
-  error?: Pick<FieldError, 'message'>;
-  isSubmitted?: boolean;
-  disabled?: boolean;
-  notEditable?: boolean;
-  accessible?: boolean;
-  keyboardFocusref?: Ref<KeyboardFocusHandle>;
-  inputRef?: RefObject<TextInput | null>;
-  style?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  textInputStyle?: StyleProp<TextStyle>;
-  isNotVisible?: boolean;
-  withPrefix?: boolean;
-  prefixText?: string;
-  withSuffix?: boolean;
-  suffixText?: string;
-  onPress?: () => void;
-  imageSVG?: SvgDrawing;
-  onUpdate?: () => void;
-  onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
-  onLostFocus?: () => void;
-  accessibilityRole?: AccessibilityRole;
-  /** Has no effect: the field always shows the form's value. */
-  value?: string;
-  /** Has no effect: hidden entry follows `isNotVisible`. */
-  secureTextEntry?: boolean;
-};
+export type InputProps<T extends FieldValues, Ctx = unknown, Out = T> = PassedOn &
+  TextFieldProps<T, Ctx, Out> & {
+    accessible?: boolean;
+    keyboardFocusref?: Ref<KeyboardFocusHandle>;
+    inputRef?: RefObject<TextInput | null>;
+    containerStyle?: StyleProp<ViewStyle>;
+    textInputStyle?: StyleProp<TextStyle>;
+    onUpdate?: () => void;
+    onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+    onLostFocus?: () => void;
+    /** Has no effect: the field always shows the form's value. */
+    value?: string;
+    /** Has no effect: hidden entry follows `isNotVisible`. */
+    secureTextEntry?: boolean;
+  };
 
 /**
  * The single-line text field of full-screen forms. It shows the form value at all times and
@@ -137,16 +120,12 @@ export default function Input<T extends FieldValues, Ctx = unknown, Out = T>({
       >
         {/* Closed, the row lets every touch through to the tap area around it. */}
         <View style={[styles.row, style]} pointerEvents={isOpened ? 'auto' : 'none'}>
-          {Drawing ? (
-            <View style={styles.drawing}>
-              <Drawing width={25} height={25} />
-            </View>
-          ) : null}
-          {withPrefix ? (
-            <View style={styles.prefix}>
-              <Text style={styles.prefixText}>{`+${prefixText ?? ''}`}</Text>
-            </View>
-          ) : null}
+          <FieldLeading
+            Drawing={Drawing}
+            withPrefix={withPrefix}
+            prefixText={prefixText}
+            prefixStyle={styles.prefixDivider}
+          />
           <TextInput
             {...textInputProps}
             ref={textRef}
@@ -161,13 +140,13 @@ export default function Input<T extends FieldValues, Ctx = unknown, Out = T>({
             onEndEditing={onEndEditing}
             style={[
               styles.text,
-              withPrefix && styles.textAfterPrefix,
-              withSuffix && styles.textBeforeSuffix,
+              withPrefix && fieldAdornmentStyles.textAfterPrefix,
+              withSuffix && fieldAdornmentStyles.textBeforeSuffix,
               textInputStyle,
             ]}
           />
           {withSuffix ? (
-            <View style={styles.suffix} {...keepsTextFocus}>
+            <View style={fieldAdornmentStyles.suffix} {...keepsTextFocus}>
               <Pressable
                 style={styles.suffixButton}
                 onPress={onPress}
@@ -175,7 +154,7 @@ export default function Input<T extends FieldValues, Ctx = unknown, Out = T>({
                 accessibilityRole="button"
                 accessibilityLabel={suffixText}
               >
-                <Text style={styles.suffixText}>{suffixText}</Text>
+                <Text style={fieldAdornmentStyles.suffixText}>{suffixText}</Text>
               </Pressable>
             </View>
           ) : null}
@@ -189,19 +168,7 @@ export default function Input<T extends FieldValues, Ctx = unknown, Out = T>({
 const styles = StyleSheet.create({
   row: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.5, backgroundColor: color.backgroundExtraGray },
-  drawing: { paddingHorizontal: 8, justifyContent: 'center' },
-  prefix: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 75,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: 1,
-    borderRightColor: color.textDark,
-  },
-  prefixText: { ...typography.body_ML_small_light14_bis, color: color.backgroundDarkBold },
+  prefixDivider: { borderRightWidth: 1, borderRightColor: color.textDark },
   text: {
     flex: 1,
     height: '100%',
@@ -209,18 +176,5 @@ const styles = StyleSheet.create({
     ...typography.body_ML_small_light14_bis,
     color: color.backgroundDarkBold,
   },
-  textAfterPrefix: { paddingLeft: 82 },
-  textBeforeSuffix: { paddingRight: 128 },
-  suffix: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.backgroundDarkBold,
-  },
   suffixButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  suffixText: { ...typography.body_SL_small_bold14, color: color.textLight },
 });

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaintenanceIllustration } from '@/assets/images/MaintenanceIllustration';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
 import { Button } from './Button';
+import { TitleAndDescription } from './TitleAndDescription';
 
 export type MaintenanceCardProps = {
   /** Fetches the screen's data again; without it the card has no button. */
@@ -23,13 +24,12 @@ export function MaintenanceCard({ refresh, accessible }: MaintenanceCardProps) {
       <View style={styles.illustration}>
         <MaintenanceIllustration width={100} height={100} />
       </View>
-      {/* Title and description are read as one element. */}
-      <View accessible style={styles.texts}>
-        <Text style={[typography.title_H3_small, styles.title]}>{t('i18n.maintenance.title')}</Text>
-        <Text style={[typography.body_ML_medium_light16, styles.description]}>
-          {t('i18n.maintenance.description')}
-        </Text>
-      </View>
+      <TitleAndDescription
+        title={t('i18n.maintenance.title')}
+        description={t('i18n.maintenance.description')}
+        titleTypography={typography.title_H3_small}
+        style={styles.texts}
+      />
       {refresh ? (
         <Button
           type="primary"
@@ -58,14 +58,6 @@ const styles = StyleSheet.create({
   },
   illustration: {
     alignItems: 'center',
-  },
-  title: {
-    color: color.textDarkBold,
-    textAlign: 'center',
-  },
-  description: {
-    color: color.textDark,
-    textAlign: 'center',
   },
   retry: {
     alignSelf: 'center',

@@ -6,7 +6,6 @@ import {
   View,
   type AccessibilityRole,
   type StyleProp,
-  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { useController, type FieldError, type Path } from 'react-hook-form';
@@ -20,6 +19,7 @@ import { FieldErrorLine } from './FieldErrorLine';
 import { fieldText } from './fieldText';
 import type { FormControl } from './FormControl';
 import { mobilePhonePattern } from './mobilePhonePattern';
+import type { PassedOnTextInputProps } from './PassedOnTextInputProps';
 
 /**
  * The fields of the owner's form that the phone number binds to, under these names. The form
@@ -30,18 +30,7 @@ export type PhoneNumberFields = {
   number?: string;
 };
 
-type PassedOn = Omit<
-  TextInputProps,
-  | 'value'
-  | 'defaultValue'
-  | 'editable'
-  | 'secureTextEntry'
-  | 'onChangeText'
-  | 'onBlur'
-  | 'style'
-  | 'keyboardType'
-  | 'accessibilityLabel'
->;
+type PassedOn = PassedOnTextInputProps<'onBlur' | 'keyboardType' | 'accessibilityLabel'>;
 
 export type PhoneNumberInputProps<T extends PhoneNumberFields, Ctx = unknown, Out = T> = PassedOn & {
   /** The owner's form; it may hold more fields, and the component touches only `prefix` and `number`. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/theme/color';
 
+import { RadioPressable } from './RadioPressable';
 import { SelectionDot } from './SelectionDot';
 
 type Props = {
@@ -32,14 +33,12 @@ export function RadioButton({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <RadioPressable
       testID={testID}
       accessible={accessible}
-      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      aria-checked={selected}
-      aria-disabled={disabled}
+      selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -52,7 +51,7 @@ export function RadioButton({
     >
       <SelectionDot selected={selected} />
       <View style={styles.content}>{children}</View>
-    </Pressable>
+    </RadioPressable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
+import { RadioPressable } from './RadioPressable';
 import { SelectionDot } from './SelectionDot';
 
 type Props = {
@@ -31,14 +32,12 @@ export function SelectableCard({
   testID,
 }: Props) {
   return (
-    <Pressable
+    <RadioPressable
       testID={testID}
       accessible={accessible}
-      accessibilityRole="radio"
       accessibilityLabel={[title, subTitle].filter(Boolean).join(', ') || undefined}
       accessibilityHint={accessibilityHint}
-      aria-checked={selected}
-      aria-disabled={disabled}
+      selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.card, selected && styles.cardSelected, disabled && styles.cardDisabled]}
@@ -53,7 +52,7 @@ export function SelectableCard({
           <Text style={styles.chipText}>{subTitle}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </RadioPressable>
   );
 }
 

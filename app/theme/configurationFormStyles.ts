@@ -2,14 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { color } from './color';
 import { fonts } from './fonts';
+import { typography } from './typography';
 
 // A step screen: navy page, white card holding a scrolling column with the fields on top and the
 // button row at the bottom.
 export const configurationFormStyles = StyleSheet.create({
-  background: {
-    backgroundColor: color.backgroundDarkBold,
-    flex: 1,
-  },
+  background: typography.background,
   // Unlike typography.cardBackground: side padding only, the button row sits on the bottom edge.
   cardBackground: {
     backgroundColor: color.backgroundLight,

@@ -113,33 +113,27 @@ export function Header({
     });
 
   const unread = unreadCount !== undefined && unreadCount > 0;
-  // The screen's drawing takes the header's text colour: light on navy, navy on the light header.
-  const drawingStyle = [styles.svg22, { color: isModal ? color.textDarkBold : color.textLight }];
+  // What the header's drawing buttons share: the screen's drawing takes the header's text colour,
+  // light on navy, navy on the light header.
+  const drawingButton = {
+    widthSVG: 22,
+    heightSVG: 22,
+    svgStyle: [styles.svg22, { color: isModal ? color.textDarkBold : color.textLight }],
+    style: styles.bare,
+  };
 
   const rightSide = () => {
     if (imageSVG) {
       if (!hasNotificationsButton && !hasCloseButton) {
         // A picture, not a control: nothing to announce.
-        return (
-          <Button
-            imageSVG={imageSVG}
-            widthSVG={22}
-            heightSVG={22}
-            svgStyle={drawingStyle}
-            style={styles.bare}
-            accessible={false}
-          />
-        );
+        return <Button {...drawingButton} imageSVG={imageSVG} accessible={false} />;
       }
       return (
         <>
           {hasNotificationsButton ? (
             <Button
+              {...drawingButton}
               imageSVG={unread ? BellUnreadIcon : BellIcon}
-              widthSVG={22}
-              heightSVG={22}
-              svgStyle={drawingStyle}
-              style={styles.bare}
               testID="btn-notifications"
               hitSlop={RIGHT_BUTTON_HIT_SLOP}
               onPress={() => navigation.navigate(ScreenName.NotificationsListScreen)}
@@ -151,11 +145,8 @@ export function Header({
           ) : null}
           {hasCloseButton ? (
             <Button
+              {...drawingButton}
               imageSVG={imageSVG}
-              widthSVG={22}
-              heightSVG={22}
-              svgStyle={drawingStyle}
-              style={styles.bare}
               hitSlop={RIGHT_BUTTON_HIT_SLOP}
               onPress={() => navigation.goBack()}
               accessible={accessible}

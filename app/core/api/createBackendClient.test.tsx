@@ -31,12 +31,6 @@ jest.mock('@/core/config/config', () => ({
   config: jest.requireActual('../auth/testing/testConfig').testConfig,
 }));
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/mocks/expoSecureStore'));
-jest.mock('@react-native-cookies/cookies', () =>
-  jest.requireActual('../../../test/mocks/reactNativeCookies'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const secureStore = jest.requireMock<typeof SecureStoreMock>('expo-secure-store');

@@ -34,12 +34,6 @@ jest.mock('@/core/config/config', () => {
 });
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/mocks/expoSecureStore'));
 jest.mock('expo-crypto', () => jest.requireActual('../../../test/mocks/expoCrypto'));
-jest.mock('@react-native-cookies/cookies', () =>
-  jest.requireActual('../../../test/mocks/reactNativeCookies'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),

@@ -21,12 +21,6 @@ import type * as SecureStoreMock from '../../../test/mocks/expoSecureStore';
 jest.mock('@/core/config/config', () => ({ config: jest.requireActual('./testing/testConfig').testConfig }));
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/mocks/expoSecureStore'));
 jest.mock('expo-crypto', () => jest.requireActual('../../../test/mocks/expoCrypto'));
-jest.mock('@react-native-cookies/cookies', () =>
-  jest.requireActual('../../../test/mocks/reactNativeCookies'),
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),

@@ -1,0 +1,30 @@
+// What the app's web export and the component page build share: when to build, and how.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+function newestMtime(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+/** True when `builtFile` is missing or older than anything under `sources` (absolute paths). */
+export function isOlderThanSources(builtFile, sources) {
+  if (!existsSync(builtFile)) return true;
+  const builtAt = statSync(builtFile).mtimeMs;
+  return sources.some((source) => newestMtime(source) > builtAt);
+}
+
+/** Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. */
+export function exportWeb({ cwd, outputDir }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  return result.status;
+}
