@@ -12,6 +12,12 @@ import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
 import { encodeStoredRecord, STORED_RECORD_ITEM } from '@/core/store/testing/storedRecord';
 import { AppShell } from '@/shell/AppShell';
 
+jest.mock('@/features/start/screens/OnboardingScreenGeneric', () =>
+  jest.requireActual('../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/LoginScreen', () => jest.requireActual('../test/mocks/startScreens'));
+jest.mock('@/features/start/screens/MainScreen', () => jest.requireActual('../test/mocks/startScreens'));
+
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual('@/core/config/config');
   return { ...actual, config: { ...actual.config, DEEP_LINK: 'missivo://' } };

@@ -8,6 +8,12 @@ import { ScreenName } from '@/core/navigation/ScreenName';
 import { renderWithProviders } from '../test/render';
 import { RootStack } from './RootStack';
 
+jest.mock('@/features/start/screens/OnboardingScreenGeneric', () =>
+  jest.requireActual('../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/LoginScreen', () => jest.requireActual('../test/mocks/startScreens'));
+jest.mock('@/features/start/screens/MainScreen', () => jest.requireActual('../test/mocks/startScreens'));
+
 const SHEETS = rootStackRoutes.filter((name) => name.endsWith('BottomSheet'));
 
 const open = async (name: string, params?: object) => {

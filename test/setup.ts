@@ -33,3 +33,13 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The bottom-sheet library needs the native animation runtime; the stand-in keeps its contract
+// (index changes, close, drag) so sheets open and close in screen tests.
+jest.mock('@gorhom/bottom-sheet', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./mocks/bottomSheet'),
+);
+
+// The web view's native module is absent under Jest; screens that inspect it mock it themselves.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

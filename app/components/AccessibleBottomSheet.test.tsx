@@ -18,7 +18,6 @@ import { renderWithProviders } from '../../test/render';
 
 import { AccessibleBottomSheet, type BottomSheetHandle } from './AccessibleBottomSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../test/mocks/bottomSheet'));
 
 type Routes = { Home: undefined; Other: undefined; Sheet: undefined };
 const Stack = createStackNavigator<Routes>();

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../test/render';
 
 import BottomSheetInput from './BottomSheetInput';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../test/mocks/bottomSheet'));
 
 type Rename = { alias: string };
 

@@ -7,6 +7,16 @@ import { RootStack } from '@/RootStack';
 import { renderWithProviders } from '../../../test/render';
 import { redirectFromNotif } from './redirectFromNotif';
 
+jest.mock('@/features/start/screens/OnboardingScreenGeneric', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/LoginScreen', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/MainScreen', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+
 const currentRoute = () => {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params };

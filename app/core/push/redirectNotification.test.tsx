@@ -13,6 +13,16 @@ import { onMessageReceivedForground } from './onMessageReceivedForground';
 import { redirectNotification } from './redirectNotification';
 import type { FakePush } from './testing/fakePush';
 
+jest.mock('@/features/start/screens/OnboardingScreenGeneric', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/LoginScreen', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+jest.mock('@/features/start/screens/MainScreen', () =>
+  jest.requireActual('../../../test/mocks/startScreens'),
+);
+
 jest.mock('@/core/platform/push', () => ({
   push: jest.requireActual('./testing/fakePush').createFakePush(),
 }));

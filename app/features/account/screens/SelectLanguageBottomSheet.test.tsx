@@ -19,7 +19,6 @@ import { renderWithProviders } from '../../../../test/render';
 
 import { SelectLanguageBottomSheet } from './SelectLanguageBottomSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../../test/mocks/bottomSheet'));
 jest.mock('@/core/platform/pushDevice', () => ({
   pushDevice: {
     type: 'ANDROID',
