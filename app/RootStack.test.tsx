@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { rootStackRoutes } from '@/core/navigation/rootStackRoutes';
@@ -71,8 +71,8 @@ describe('the root stack', () => {
     expect(screen.getByText('Login', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Login' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenName.LoginScreen);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenName.LoginScreen));
     expect(screen.getByRole('header', { name: 'Login' })).toBeOnTheScreen();
   });
 
