@@ -19,7 +19,15 @@ function exportEmptyApp(): string {
   const out = path.join(root, 'bench', 'results', 'empty-dist');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', '../../bench/results/empty-dist', 'bench/empty-app'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      '../../bench/results/empty-dist',
+      'bench/empty-app',
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error('The empty app did not build.');
@@ -60,7 +68,12 @@ async function firstScreenTimes(target: Target, executablePath: string, port: nu
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const times: number[] = [];
   try {
@@ -107,7 +120,9 @@ async function main() {
   let port = 8180;
   for (const target of targets) {
     const times = await firstScreenTimes(target, executablePath, port++);
-    console.log(`  ${target.name.padEnd(16)} ${median(times).toFixed(0)} ms  (all: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `  ${target.name.padEnd(16)} ${median(times).toFixed(0)} ms  (all: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
   }
 }
 

@@ -18,7 +18,6 @@ import { renderWithProviders } from '../../test/render';
 
 import { AccessibleBottomSheet, type BottomSheetHandle } from './AccessibleBottomSheet';
 
-
 type Routes = { Home: undefined; Other: undefined; Sheet: undefined };
 const Stack = createStackNavigator<Routes>();
 

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../test/render';
 
 import BottomSheetInput from './BottomSheetInput';
 
-
 type Rename = { alias: string };
 
 let form: UseFormReturn<Rename>;

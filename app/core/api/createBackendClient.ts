@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponseTransformer } from 'axios';
+import axios, { create, type AxiosInstance, type AxiosResponseTransformer } from 'axios';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { config } from '@/core/config/config';
@@ -34,7 +34,7 @@ export function createBackendClient(
     subscriptionVersion = SUBSCRIPTION_VERSION,
   }: BackendClientOptions = {},
 ): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: baseUrl,
     transformResponse: [recordRawBody, ...defaultTransforms()],
   });

@@ -12,6 +12,9 @@ describe('FollowTab', () => {
 
     renderWithProviders(<FollowTab />, { store });
 
-    expect(store.getState().persisted.app.reelAccess).toMatchObject({ tokenReel: null, accessedByEMail: false });
+    expect(store.getState().persisted.app.reelAccess).toMatchObject({
+      tokenReel: null,
+      accessedByEMail: false,
+    });
   });
 });
