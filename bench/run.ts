@@ -100,7 +100,7 @@ async function firstScreenTimes(target: Target, executablePath: string, port: nu
 async function main() {
   buildWeb();
   const targets: Target[] = [
-    { name: 'Missivo', dir: path.join(root, 'dist'), ready: '[data-testid="first-screen"]' },
+    { name: 'Missivo', dir: path.join(root, 'dist'), ready: '[data-testid="btn-next"]' },
     { name: 'empty Expo app', dir: exportEmptyApp(), ready: '[data-testid="app-root"]' },
   ];
   console.log('\nWeb bundle size');

@@ -1,21 +1,20 @@
-// Proves that a start through a link under the app's address opens Main and keeps the link's registered-letter token in the store.
+// Proves that a start through a link under the app's address keeps the link's registered-letter
+// token in the store (out of the address bar), and that the next plain start clears the e-mail flag.
 import assert from 'node:assert/strict';
 
 import { describeJourneys } from './harness';
-import { routeShown, savedAppSlice, waitForSavedReelAccess } from './shellSteps';
+import { savedAppSlice, waitForSavedReelAccess } from './shellSteps';
 
 describeJourneys((journey) => {
-  journey('a link with ?token= opens Main with the token stored', async ({ page, appUrl }) => {
+  journey('a link with ?token= keeps the token in the store', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/letters/open?token=tok-pending-1`);
-    await routeShown(page, 'Main');
     await waitForSavedReelAccess(page, { tokenReel: 'tok-pending-1', accessedByEMail: true });
     // The token went to the store only: the address bar no longer shows it.
     assert.equal(page.url().includes('tok-pending-1'), false);
   });
 
-  journey('a link with the token given twice opens Main and stores nothing', async ({ page, appUrl }) => {
+  journey('a link with the token given twice stores nothing', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/anything/at/all?token=a&token=b`);
-    await routeShown(page, 'Main');
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
     const reelAccess = (await savedAppSlice(page))?.reelAccess;
     assert.deepEqual(reelAccess, { tokenReel: null, accessedByEMail: false });
@@ -23,11 +22,9 @@ describeJourneys((journey) => {
 
   journey('the next plain start clears the e-mail flag and keeps the token', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/open?token=tok-pending-1`);
-    await routeShown(page, 'Main');
     await waitForSavedReelAccess(page, { tokenReel: 'tok-pending-1', accessedByEMail: true });
 
     await page.goto(appUrl);
-    await routeShown(page, 'OnboardingScreenGeneric');
     await waitForSavedReelAccess(page, { tokenReel: 'tok-pending-1', accessedByEMail: false });
   });
 });

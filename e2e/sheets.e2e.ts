@@ -41,6 +41,8 @@ describeJourneys((journey) => {
     await front(page, 'btn-help').click();
     await routeShown(page, 'LoginBottomSheet');
     await sheetTitle.waitFor();
+    // The dimmed area reacts only once the sheet stands open.
+    await page.waitForTimeout(800);
     await page.mouse.click(195, 60);
     await routeShown(page, 'LoginScreen');
     await sheetTitle.waitFor({ state: 'detached' });
