@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TitleAndDescription } from '@/components/TitleAndDescription';
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { normalize } from '@/components/normalize';
 import { color } from '@/theme/color';
@@ -33,10 +34,12 @@ export function OnboardingCard({ title, description, image }: OnboardingCardProp
         <View style={{ height: size / 2 }} />
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {/* Title and description are read as one element. */}
-          <View accessible style={styles.texts}>
-            <Text style={[typography.title_H2_small, styles.title]}>{title}</Text>
-            <Text style={[typography.body_ML_medium_light16, styles.description]}>{description}</Text>
-          </View>
+          <TitleAndDescription
+            title={title}
+            description={description}
+            titleTypography={typography.title_H2_small}
+            style={styles.texts}
+          />
         </ScrollView>
       </View>
       {Drawing ? (
@@ -75,14 +78,6 @@ const styles = StyleSheet.create({
   },
   texts: {
     gap: 16,
-  },
-  title: {
-    color: color.textDarkBold,
-    textAlign: 'center',
-  },
-  description: {
-    color: color.textDark,
-    textAlign: 'center',
   },
   picture: {
     position: 'absolute',

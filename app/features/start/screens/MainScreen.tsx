@@ -146,50 +146,59 @@ export function MainScreen({ navigation, route }: Props) {
         tabBarIconStyle: styles.tabIcon,
       }}
     >
-      <Tab.Screen
-        name={ScreenName.HomeScreen}
-        component={HomeScreen}
-        options={{
-          tabBarLabel: t('i18n.main.home-tab'),
-          tabBarAccessibilityLabel: t('i18n.main.home-tab'),
-          tabBarIcon: ({ focused }) => <MainTabIcon focused={focused} Pictogram={HomeTabIcon} />,
-        }}
-      />
-      <Tab.Screen
-        name={ScreenName.FollowTab}
-        component={FollowTab}
-        options={{
-          lazy: false,
-          tabBarLabel: t('i18n.main.follow-tab'),
-          tabBarAccessibilityLabel: t('i18n.main.follow-tab'),
-          tabBarButtonTestID: 'btn-navigate-follow',
-          tabBarIcon: ({ focused }) => <MainTabIcon focused={focused} Pictogram={FollowTabIcon} />,
-        }}
-      />
-      <Tab.Screen
-        name={ScreenName.ReceiveTab}
-        component={ReceiveTab}
-        options={{
-          lazy: false,
-          tabBarLabel: t('i18n.main.receive-tab'),
-          tabBarAccessibilityLabel: t('i18n.main.receive-tab'),
-          tabBarButtonTestID: 'btn-navigate-receive',
-          tabBarIcon: ({ focused }) => <MainTabIcon focused={focused} Pictogram={ReceiveTabIcon} />,
-        }}
-      />
-      <Tab.Screen
-        name={ScreenName.MoreTab}
-        component={MoreTab}
-        options={{
-          tabBarLabel: t('i18n.main.more-tab'),
-          tabBarAccessibilityLabel: t('i18n.main.more-tab'),
-          tabBarButtonTestID: 'btn-navigate-more',
-          tabBarIcon: ({ focused }) => <MainTabIcon focused={focused} Pictogram={MoreTabIcon} />,
-        }}
-      />
+      {MAIN_TABS.map(({ name, component, labelKey, testID, Pictogram, builtAtOnce }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            lazy: !builtAtOnce,
+            tabBarLabel: t(labelKey),
+            tabBarAccessibilityLabel: t(labelKey),
+            tabBarButtonTestID: testID,
+            tabBarIcon: ({ focused }) => <MainTabIcon focused={focused} Pictogram={Pictogram} />,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
+
+// The four tabs in their order; Follow and Receive are built with Main, not on first selection.
+const MAIN_TABS = [
+  {
+    name: ScreenName.HomeScreen,
+    component: HomeScreen,
+    labelKey: 'i18n.main.home-tab',
+    testID: undefined,
+    Pictogram: HomeTabIcon,
+    builtAtOnce: false,
+  },
+  {
+    name: ScreenName.FollowTab,
+    component: FollowTab,
+    labelKey: 'i18n.main.follow-tab',
+    testID: 'btn-navigate-follow',
+    Pictogram: FollowTabIcon,
+    builtAtOnce: true,
+  },
+  {
+    name: ScreenName.ReceiveTab,
+    component: ReceiveTab,
+    labelKey: 'i18n.main.receive-tab',
+    testID: 'btn-navigate-receive',
+    Pictogram: ReceiveTabIcon,
+    builtAtOnce: true,
+  },
+  {
+    name: ScreenName.MoreTab,
+    component: MoreTab,
+    labelKey: 'i18n.main.more-tab',
+    testID: 'btn-navigate-more',
+    Pictogram: MoreTabIcon,
+    builtAtOnce: false,
+  },
+] as const;
 
 const styles = StyleSheet.create({
   signedOut: { flex: 1, backgroundColor: color.backgroundLight },
