@@ -1,5 +1,6 @@
 import { tz } from '@date-fns/tz';
-import { format, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export type DateInput = Date | string | number | null | undefined;
 
