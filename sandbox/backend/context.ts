@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CustomerDirectory } from '../customers';
 import type { Identity } from '../identity/index';
+import type { ForcedAnswers } from './forcedAnswers';
 import type { RequestLog } from './requestLog';
 import type { BackendState } from './state';
 
@@ -10,6 +11,7 @@ export interface BackendContext {
   identity: Identity;
   directory: CustomerDirectory;
   requestLog: RequestLog;
+  forcedAnswers: ForcedAnswers;
 }
 
 /** One module per resource registers its endpoints through this. */

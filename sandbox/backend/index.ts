@@ -5,6 +5,7 @@ import type { CustomerDirectory } from '../customers';
 import { listen, webOrigins } from '../http';
 import type { Identity } from '../identity/index';
 import { guard } from './auth';
+import { ForcedAnswers } from './forcedAnswers';
 import type { BackendContext, Routes } from './context';
 import { RequestLog } from './requestLog';
 import { countriesRoutes } from './routes/countries';
@@ -64,9 +65,11 @@ export async function startBackend(opts: BackendOptions): Promise<{ url: string;
     identity: opts.identity,
     directory: opts.directory,
     requestLog: new RequestLog(),
+    forcedAnswers: new ForcedAnswers(),
   };
   ctx.requestLog.attach(app);
   guard(app, opts.identity, ctx.state, opts.subscriptionVersion);
+  ctx.forcedAnswers.attach(app);
   if (!opts.quiet) {
     app.addHook('onResponse', async (request, reply) => {
       const status = reply.statusCode;

@@ -24,7 +24,7 @@ describe('tokenPathSegment', () => {
   });
 
   it.each([['.'], ['..'], ['']])('refuses %p, which no encoding keeps as a segment', (token) => {
-    expect(() => tokenPathSegment(token)).toThrow('Not a usable registered-letter token');
+    expect(() => tokenPathSegment(token)).toThrow('Not a usable path segment');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Routes } from '../context';
+import type { ForcedAnswer } from '../forcedAnswers';
 import {
   languages,
   versionStatuses,
@@ -9,6 +10,19 @@ import {
 } from '../types';
 
 const defaultCustomerEmail = 'anna@example.qx';
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Objects merge member by member; lists and every other value replace what was there. */
+export function mergeRecord(base: unknown, patch: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = isPlainRecord(base) ? { ...base } : {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    merged[key] = isPlainRecord(value) ? mergeRecord(merged[key], value) : value;
+  }
+  return merged;
+}
 const localized = {
   type: 'object',
   properties: Object.fromEntries(languages.map((lang) => [lang, { type: 'string' }])),
@@ -23,7 +37,7 @@ interface NotificationHook {
 }
 
 /** Test hooks: never called by the app, so they need no token. */
-export const sandboxRoutes: Routes = (app, { state, identity, directory, requestLog }) => {
+export const sandboxRoutes: Routes = (app, { state, identity, directory, requestLog, forcedAnswers }) => {
   app.get('/__sandbox/health', async () => ({ ok: true }));
 
   app.post('/__sandbox/reset', async () => {
@@ -31,8 +45,57 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     state.reset();
     identity.reset();
     requestLog.clear();
+    forcedAnswers.clear();
     return { ok: true };
   });
+
+  app.post<{ Body: ForcedAnswer }>(
+    '/__sandbox/next-answer',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['method', 'path'],
+          properties: {
+            method: { enum: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] },
+            path: { type: 'string', pattern: '^/' },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            body: {},
+            delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+            times: { type: 'integer', minimum: 0, maximum: 100 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const answer = request.body;
+      if (!forcedAnswers.knows(answer.method, answer.path)) {
+        return reply.code(400).send({ error: 'unknown_route', message: `${answer.method} ${answer.path}` });
+      }
+      forcedAnswers.set(answer);
+      return answer;
+    },
+  );
+
+  app.post<{ Body: { email?: string; record: Record<string, unknown> } }>(
+    '/__sandbox/customer-record',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['record'],
+          properties: { email: { type: 'string' }, record: { type: 'object' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const account = directory.findByEmail(request.body.email ?? defaultCustomerEmail);
+      const customer = account && state.customer(account.id);
+      if (!customer) return reply.code(404).send({ error: 'not_found', message: 'no such customer' });
+      customer.record = mergeRecord(customer.record, request.body.record) as typeof customer.record;
+      return customer.record;
+    },
+  );
 
   app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
     const { path } = request.query;
