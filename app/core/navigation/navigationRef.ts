@@ -14,7 +14,7 @@ const navigateByName = (name: string, params?: object): void => {
 };
 navigationRef.navigate = navigateByName as typeof navigationRef.navigate;
 
-type NavigateArgs<Name extends ScreenName> = Name extends keyof RootStackParamList
+export type NavigateArgs<Name extends ScreenName> = Name extends keyof RootStackParamList
   ? undefined extends RootStackParamList[Name]
     ? [name: Name, params?: RootStackParamList[Name]]
     : [name: Name, params: RootStackParamList[Name]]
