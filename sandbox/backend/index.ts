@@ -14,6 +14,7 @@ import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -24,6 +25,7 @@ const resources: Routes[] = [
   versionRoutes,
   overhaulsRoutes,
   registeredMailsRoutes,
+  trackingsRoutes,
   sandboxRoutes,
 ];
 
