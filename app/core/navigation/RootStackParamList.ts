@@ -2,6 +2,7 @@ import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
   FadeInParams,
+  FollowItemBottomSheetParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
   MainParams,
@@ -59,7 +60,7 @@ export type RootStackParamList = {
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
-  [ScreenName.FollowItemBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
   [ScreenName.FollowReelMenuBottomSheet]: undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;

@@ -28,7 +28,8 @@ export function parseTrackings(body: unknown): Tracking[] {
       dateAdded: toDate(item.dateAdded),
       events: item.events.map(parseEvent),
     };
-    if (item.lastEvent !== undefined && item.lastEvent !== null) parsed.lastEvent = parseEvent(item.lastEvent);
+    if (item.lastEvent !== undefined && item.lastEvent !== null)
+      parsed.lastEvent = parseEvent(item.lastEvent);
     return parsed as Tracking;
   });
 }

@@ -18,7 +18,10 @@ export function usePatchUserTrackings(options?: WriteOptions<TrackingUpdateBody>
       try {
         await client.patch('/me/trackings', body);
       } catch (failure) {
-        logger.error("Error while executing request 'usePatchUserTrackings'", describeRequestFailure(failure));
+        logger.error(
+          "Error while executing request 'usePatchUserTrackings'",
+          describeRequestFailure(failure),
+        );
         throw failure;
       }
     },
