@@ -24,21 +24,22 @@ function eventWithDate(event: unknown): unknown {
 // Stored dates come back as text; the lists sort and show them as dates.
 function withDates(item: unknown): unknown {
   if (!isRecord(item)) return item;
-  const restored: Item = { ...item, dateAdded: asDate(item.dateAdded) };
+  const restored: Item = { ...item };
+  if (item.dateAdded !== undefined) restored.dateAdded = asDate(item.dateAdded);
   if (Array.isArray(item.events)) restored.events = item.events.map(eventWithDate);
   if (item.lastEvent !== undefined) restored.lastEvent = eventWithDate(item.lastEvent);
   return restored;
 }
 
-const mapLists = (state: TrackingsState, step: (item: unknown) => unknown): TrackingsState => ({
-  ...state,
-  ongoingTrackings: Array.isArray(state.ongoingTrackings)
-    ? (state.ongoingTrackings.map(step) as TrackingsState['ongoingTrackings'])
-    : state.ongoingTrackings,
-  receivedTrackings: Array.isArray(state.receivedTrackings)
-    ? (state.receivedTrackings.map(step) as TrackingsState['receivedTrackings'])
-    : state.receivedTrackings,
-});
+// Only the lists the record holds: a missing one is filled from the initial state by the restore.
+function mapLists(state: TrackingsState, step: (item: unknown) => unknown): TrackingsState {
+  const mapped: Item = { ...state };
+  for (const key of ['ongoingTrackings', 'receivedTrackings'] as const) {
+    const list: unknown = state[key];
+    if (Array.isArray(list)) mapped[key] = list.map(step);
+  }
+  return mapped as TrackingsState;
+}
 
 /** The `trackings` slice on its way to storage and back. */
 export const trackingsTransform = createTransform<TrackingsState, TrackingsState>(
