@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { create as createClient } from 'axios';
 import { http, HttpResponse, delay } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -67,7 +67,7 @@ export type Seen = {
 };
 
 /** Answers every request of the Follow tab from `backend`, which a test may change between steps. */
-export function answerFollowRequests(server: SetupServerApi, backend: Backend): Seen {
+export function answerFollowRequests(server: SetupServer, backend: Backend): Seen {
   const seen: Seen = { gets: [], patches: [], events: [] };
   const answer = async (part: { status: number; body?: unknown; delayMs?: number }) => {
     if (part.delayMs) await delay(part.delayMs);
