@@ -34,13 +34,14 @@ const {
  * @property {string} [iosMapsApiKey] the Google map provider's key of the iOS build
  * @property {string} [googleServicesFile] path to the push service's Android client file
  * @property {'development' | 'production'} apnsEnvironment
+ * @property {string} [tavrinAppUrl] the identity provider's app, which the app asks about before opening it
  */
 
 /** @param {string | undefined} value */
 const nonEmpty = (value) => (value === undefined || value.trim() === '' ? undefined : value);
 
 /**
- * @param {{ DEEP_LINK?: string, OAUTH_REDIRECT_URL?: string, BUILD_NUMBER?: string }} build
+ * @param {{ DEEP_LINK?: string, OAUTH_REDIRECT_URL?: string, BUILD_NUMBER?: string, TAVRIN_APP_URL?: string }} build
  * @param {NodeJS.ProcessEnv} [environment]
  * @returns {NativeBuildSettings}
  */
@@ -57,6 +58,7 @@ function nativeBuildSettings(build, environment = process.env) {
     iosMapsApiKey: nonEmpty(environment.GOOGLE_MAPS_IOS_API_KEY),
     googleServicesFile: nonEmpty(environment.GOOGLE_SERVICES_JSON),
     apnsEnvironment: apns,
+    tavrinAppUrl: build.TAVRIN_APP_URL,
   };
 }
 
@@ -183,8 +185,48 @@ const withOnlyDeclaredPermissions = (config) => {
   });
 };
 
+/**
+ * The app asks whether the support links (telephone, e-mail), web pages and the identity provider's
+ * app can be opened before it opens them; Android 11 and later, and iOS, answer only for the
+ * schemes that the app declares.
+ * @param {string[]} customSchemes
+ * @returns {ConfigPlugin}
+ */
+const withQueriedSchemes = (customSchemes) => (config) => {
+  const androidSchemes = ['tel', 'mailto', 'https', ...customSchemes];
+  config = withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    if (!manifest.queries?.length) manifest.queries = [{}];
+    const queries = manifest.queries[0];
+    const intents = queries.intent ?? [];
+    const declared = new Set(
+      intents.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
+    );
+    for (const scheme of androidSchemes) {
+      if (declared.has(scheme)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    queries.intent = intents;
+    return modConfig;
+  });
+  return withInfoPlist(config, (modConfig) => {
+    const schemes = modConfig.modResults.LSApplicationQueriesSchemes ?? [];
+    for (const scheme of ['tel', 'mailto', ...customSchemes])
+      if (!schemes.includes(scheme)) schemes.push(scheme);
+    modConfig.modResults.LSApplicationQueriesSchemes = schemes;
+    return modConfig;
+  });
+};
+
 /** @param {ExpoConfig['scheme']} scheme @returns {string[]} */
-const schemesOf = (scheme) => (scheme === undefined ? [] : Array.isArray(scheme) ? scheme : [scheme]);
+const schemesOf = (scheme) =>
+  // Only custom schemes: a web scheme here would claim every web address.
+  (scheme === undefined ? [] : Array.isArray(scheme) ? scheme : [scheme]).filter(
+    (value) => value !== 'http' && value !== 'https',
+  );
 
 /**
  * @param {AppLink} link
@@ -314,7 +356,9 @@ function withNativeBuild(config, settings) {
       ['expo-sharing', { ios: { enabled: false }, android: { enabled: false } }],
     ],
   };
-  return withOnlyDeclaredPermissions(withLightAndroidTheme(withNamedNotificationIcon(native)));
+  const tavrinScheme = customSchemeOf(settings.tavrinAppUrl);
+  const queried = withQueriedSchemes(tavrinScheme === undefined ? [] : [tavrinScheme]);
+  return withOnlyDeclaredPermissions(queried(withLightAndroidTheme(withNamedNotificationIcon(native))));
 }
 
 module.exports = { nativeBuildSettings, versionCodeOf, withNativeBuild };

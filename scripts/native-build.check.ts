@@ -102,6 +102,8 @@ type Variant = {
   mapKeys?: { android: string; ios: string };
   apnsEnvironment: string;
   pushClientFile: boolean;
+  // The schemes the app asks about before opening an address.
+  queriedSchemes: string[];
 };
 
 const unsetBuildEnvironment = {
@@ -112,6 +114,7 @@ const unsetBuildEnvironment = {
   GOOGLE_MAPS_IOS_API_KEY: undefined,
   GOOGLE_SERVICES_JSON: undefined,
   APNS_ENVIRONMENT: undefined,
+  TAVRIN_APP_URL: undefined,
 };
 
 const variants: Variant[] = [
@@ -121,6 +124,7 @@ const variants: Variant[] = [
     buildNumber: '1',
     apnsEnvironment: 'development',
     pushClientFile: false,
+    queriedSchemes: ['tel', 'mailto'],
   },
   {
     name: 'an https DEEP_LINK with map keys and push credentials',
@@ -132,12 +136,14 @@ const variants: Variant[] = [
       GOOGLE_MAPS_IOS_API_KEY: 'check-ios-maps-key',
       GOOGLE_SERVICES_JSON: './google-services.json',
       APNS_ENVIRONMENT: 'production',
+      TAVRIN_APP_URL: 'tavrinid://login',
     },
     buildNumber: '4321',
     httpsLink: { host: 'links.missivo.example', pathPrefix: '/open/' },
     mapKeys: { android: 'check-android-maps-key', ios: 'check-ios-maps-key' },
     apnsEnvironment: 'production',
     pushClientFile: true,
+    queriedSchemes: ['tel', 'mailto', 'tavrinid'],
   },
 ];
 
@@ -248,6 +254,15 @@ for (const variant of variants) {
           'android:pathPrefix': variant.httpsLink.pathPrefix,
         },
       ]);
+    });
+
+    it('lets the app ask both systems whether it can open its links', () => {
+      const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+      const androidSchemes = intents.flatMap((intent) =>
+        (intent.data ?? []).map((data) => attributesOf(data)['android:scheme']),
+      );
+      assert.deepEqual(androidSchemes.sort(), [...variant.queriedSchemes, 'https'].sort());
+      assert.deepEqual(infoPlist.LSApplicationQueriesSchemes, variant.queriedSchemes);
     });
 
     it('keeps the secure items out of backups and device transfers', () => {
