@@ -42,7 +42,7 @@ const nonEmpty = (value) => (value === undefined || value.trim() === '' ? undefi
 
 /**
  * @param {{ DEEP_LINK?: string, OAUTH_REDIRECT_URL?: string, BUILD_NUMBER?: string, TAVRIN_APP_URL?: string }} build
- * @param {NodeJS.ProcessEnv} [environment]
+ * @param {Record<string, string | undefined>} [environment]
  * @returns {NativeBuildSettings}
  */
 function nativeBuildSettings(build, environment = process.env) {

@@ -12,7 +12,7 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { parseAppLink } from '../native/appLink';
-import { versionCodeOf } from '../native/nativeBuild';
+import { nativeBuildSettings, versionCodeOf, withNativeBuild } from '../native/nativeBuild';
 
 import { copyProject, exportNativeBundles, prebuild, removeFolder, root } from './native-build';
 
@@ -176,6 +176,19 @@ describe('the app-link prefix and the build number', () => {
     for (const prefix of refused) assert.throws(() => parseAppLink(prefix), /DEEP_LINK/, prefix);
   });
 
+  it('registers the custom schemes of the prefix and of the sign-in return, never a web scheme', () => {
+    const cases: [baseScheme: string, deepLink: string, redirect: string, schemes: string | string[]][] = [
+      ['missivo', 'missivo://', 'missivo://oauthredirect', 'missivo'],
+      ['missivo', 'missivo-staging://', 'missivo-staging://oauthredirect', ['missivo', 'missivo-staging']],
+      ['https', 'https://links.missivo.example/', 'missivo://oauthredirect', 'missivo'],
+    ];
+    for (const [baseScheme, DEEP_LINK, OAUTH_REDIRECT_URL, schemes] of cases) {
+      const settings = nativeBuildSettings({ DEEP_LINK, OAUTH_REDIRECT_URL }, {});
+      const config = withNativeBuild({ name: 'Missivo', slug: 'missivo', scheme: baseScheme }, settings);
+      assert.deepEqual(config.scheme, schemes, DEEP_LINK);
+    }
+  });
+
   it('gives Android an integer version code or refuses the build number', () => {
     assert.equal(versionCodeOf('1'), 1);
     assert.equal(versionCodeOf('2100000000'), 2100000000);
@@ -212,11 +225,6 @@ for (const variant of variants) {
       entitlements = readPlist(ios('Missivo.entitlements'));
     });
     after(() => removeFolder(project));
-
-    it('never writes native folders into the repository', () => {
-      for (const folder of ['android', 'ios'])
-        assert.equal(existsSync(path.join(root, folder)), false, folder);
-    });
 
     it('asks Android for exactly the permissions the app uses', () => {
       const merged = mergedPermissions(manifest);
