@@ -7,11 +7,13 @@ const androidPermissions = {
   'android.permission.INTERNET': 'the backend, the identity provider, the web pages and place search',
   'android.permission.ACCESS_NETWORK_STATE': 'the no-connection screen asks whether a network is there',
   'android.permission.CAMERA': 'the barcode scanner reads tracking numbers',
-  'android.permission.ACCESS_COARSE_LOCATION': 'the station finder, with the fine position',
+  'android.permission.ACCESS_COARSE_LOCATION':
+    'the station finder asks for it with the fine position, as Android 12 and later require',
   'android.permission.ACCESS_FINE_LOCATION': 'the station finder centres the map on the device position',
   'android.permission.POST_NOTIFICATIONS':
     'parcel, card and letter notifications (asked for on Android 13 and later)',
-  'android.permission.VIBRATE': 'notifications on the high-importance channel vibrate',
+  'android.permission.VIBRATE':
+    'notifications vibrate (the local notifications ask for the default vibration)',
   'android.permission.WAKE_LOCK': 'the push service keeps the device awake while it hands over a message',
   'com.google.android.c2dm.permission.RECEIVE': 'receiving push messages',
   'android.permission.WRITE_EXTERNAL_STORAGE':
