@@ -158,7 +158,12 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const added = { trackingNumber: 'AB12CD', description: 'toaster', origin: 'MANUALLY_ADDED', carrier: 'UNKNOWN' };
+const added = {
+  trackingNumber: 'AB12CD',
+  description: 'toaster',
+  origin: 'MANUALLY_ADDED',
+  carrier: 'UNKNOWN',
+};
 
 describe('POST /me/trackings', () => {
   it('follows a new item without events, answering 201', async () => {

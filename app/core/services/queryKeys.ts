@@ -4,4 +4,6 @@ export const queryKeys = {
   notifications: ['use-get-notifications'],
   countries: ['countries'],
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
+  notificationsStatus: ['use-get-notifications-status'],
+  salesPoints: ['salespointGetSalespoints'],
 } as const;
