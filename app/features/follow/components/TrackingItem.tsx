@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { MenuDotsIcon } from '@/assets/images/MenuDotsIcon';
 import { ParcelIcon } from '@/assets/images/ParcelIcon';
@@ -24,6 +24,7 @@ export type TrackingItemProps = {
   onError?: boolean;
 };
 
+const TAP_SLOP = 10;
 const MENU_HIT_SLOP = { top: 12, bottom: 12, left: 20, right: 20 };
 
 /** The title of a row: the customer's own label when there is one. */
@@ -60,13 +61,24 @@ function TrackingItemRow({
 }: TrackingItemProps) {
   const { t } = useTranslation();
   const title = trackingTitle(tracking);
+  // A sideways drag that ends on the card is a swipe, not a tap (the web build still reports a click).
+  const pressStartX = useRef<number | undefined>(undefined);
+  const onPressIn = (event: GestureResponderEvent) => {
+    pressStartX.current = event.nativeEvent.pageX;
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const start = pressStartX.current;
+    if (start !== undefined && Math.abs(event.nativeEvent.pageX - start) > TAP_SLOP) return;
+    openDetails(tracking);
+  };
   return (
     <SwipeableItem onDelete={() => onDelete(tracking)} reset={onError}>
       <Pressable
         testID={`tracking-item-${tracking.trackingNumber}`}
         accessible={accessible}
         accessibilityRole="button"
-        onPress={() => openDetails(tracking)}
+        onPressIn={onPressIn}
+        onPress={onPress}
         style={styles.card}
       >
         <View style={styles.firstLine}>
