@@ -63,8 +63,10 @@ function TrackingItemRow({
   const title = trackingTitle(tracking);
   // A sideways drag that ends on the card is a swipe, not a tap (the web build still reports a click).
   const pressStartX = useRef<number | undefined>(undefined);
-  const onPressIn = (event: GestureResponderEvent) => {
+  // Seen by every touch that starts on the row, without taking it from the press or the swipe.
+  const noteStart = (event: GestureResponderEvent) => {
     pressStartX.current = event.nativeEvent.pageX;
+    return false;
   };
   const onPress = (event: GestureResponderEvent) => {
     const start = pressStartX.current;
@@ -73,32 +75,33 @@ function TrackingItemRow({
   };
   return (
     <SwipeableItem onDelete={() => onDelete(tracking)} reset={onError}>
-      <Pressable
-        testID={`tracking-item-${tracking.trackingNumber}`}
-        accessible={accessible}
-        accessibilityRole="button"
-        onPressIn={onPressIn}
-        onPress={onPress}
-        style={styles.card}
-      >
-        <View style={styles.firstLine}>
-          <ParcelIcon width={16} height={16} color={color.textDarkBold} />
-          <Text style={styles.title}>{title}</Text>
-          <Button
-            type="secondary"
-            hideBorder
-            imageSVG={MenuDotsIcon}
-            widthSVG={16}
-            heightSVG={16}
-            hitSlop={MENU_HIT_SLOP}
-            accessible={accessible}
-            accessibilityLabel={t('i18n.a11y.follow.item-menu', { name: title })}
-            onPress={() => onOpenMenu(tracking)}
-            style={styles.menuButton}
-          />
-        </View>
-        <StatusLine tracking={tracking} />
-      </Pressable>
+      <View onStartShouldSetResponderCapture={noteStart}>
+        <Pressable
+          testID={`tracking-item-${tracking.trackingNumber}`}
+          accessible={accessible}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.card}
+        >
+          <View style={styles.firstLine}>
+            <ParcelIcon width={16} height={16} color={color.textDarkBold} />
+            <Text style={styles.title}>{title}</Text>
+            <Button
+              type="secondary"
+              hideBorder
+              imageSVG={MenuDotsIcon}
+              widthSVG={16}
+              heightSVG={16}
+              hitSlop={MENU_HIT_SLOP}
+              accessible={accessible}
+              accessibilityLabel={t('i18n.a11y.follow.item-menu', { name: title })}
+              onPress={() => onOpenMenu(tracking)}
+              style={styles.menuButton}
+            />
+          </View>
+          <StatusLine tracking={tracking} />
+        </Pressable>
+      </View>
     </SwipeableItem>
   );
 }
