@@ -78,7 +78,8 @@ export function FollowScreen() {
   useFocusEffect(refetchAll);
 
   // Every new list is split into the store, in the answer's order; a failed fetch writes nothing.
-  const list = trackings.data;
+  // Only a list the read itself produced: the key may hold another shape put there from outside.
+  const list = Array.isArray(trackings.data) ? trackings.data : undefined;
   useEffect(() => {
     if (!list) return;
     const { ongoing, delivered } = splitTrackings(list);
