@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CHLOE, openFollowTab, row, swipeAway, type LoggedRequest } from './followSteps';
-import { describeJourneys, type JourneyContext } from './harness';
+import { describeJourneys, keepScreenshot, type JourneyContext } from './harness';
 
 const TIMEOUT = 20_000;
 
@@ -36,6 +36,7 @@ describeJourneys((journey) => {
     const titles = await page.locator('[data-testid^="tracking-item-"]').allInnerTexts();
     assert.ok(titles[0].includes('Toaster'), titles.join(' | '));
     assert.ok(titles[1].includes('12W345678901234') && titles[1].includes('Pending information'), titles[1]);
+    await keepScreenshot(page, 'follow-pending');
 
     const gets = (await requests(ctx, '/me/trackings')).filter((r) => r.method === 'GET');
     assert.ok(gets.length > 0 && gets.every((r) => r.query.lang === 'en'));
