@@ -58,6 +58,12 @@ export const buildConfiguration = {
   ALDEVO_SUPPORT_MAIL_URL: env('ALDEVO_SUPPORT_MAIL_URL', 'support@missivo.example'),
 };
 
+// Settings beside the build keys: web addresses of the operator's partners.
+export const settings = {
+  PAYMENT_PROVIDER_ORIGIN: env('PAYMENT_PROVIDER_ORIGIN', `${SANDBOX}:4005`),
+  ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Missivo',
@@ -77,5 +83,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-status-bar',
   ],
-  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration },
+  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration, ...settings },
 });
