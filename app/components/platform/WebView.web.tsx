@@ -39,7 +39,8 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [reloads, setReloads] = useState(0);
   const uri = 'uri' in source ? source.uri : undefined;
-  const refused = uri !== undefined && onShouldStartLoadWithRequest?.({ url: uri, isTopFrame: true }) === false;
+  const refused =
+    uri !== undefined && onShouldStartLoadWithRequest?.({ url: uri, isTopFrame: true }) === false;
   // A frame shows no sign of a page that cannot be reached: ask once before showing it.
   const [reachable, setReachable] = useState(uri === undefined || onError === undefined);
 

@@ -8,7 +8,10 @@ export type Settings = {
   ONDREL_ACCOUNT_HOME_URL?: string;
 };
 
-export const SETTING_KEYS = ['PAYMENT_PROVIDER_ORIGIN', 'ONDREL_ACCOUNT_HOME_URL'] as const satisfies readonly (keyof Settings)[];
+export const SETTING_KEYS = [
+  'PAYMENT_PROVIDER_ORIGIN',
+  'ONDREL_ACCOUNT_HOME_URL',
+] as const satisfies readonly (keyof Settings)[];
 
 // Used when the build sets none (Jest has no `extra`): the local sandbox.
 const DEFAULTS: Required<Settings> = {

@@ -4,7 +4,8 @@ import { parseWebAddress } from '@/core/web/parseWebAddress';
 import { settings } from '@/core/config/settings';
 
 /** The payment provider's origin from the settings, or null when it cannot be trusted. */
-export const paymentProviderOrigin = (): WebAddress | null => parseTrustedOrigin(settings.PAYMENT_PROVIDER_ORIGIN);
+export const paymentProviderOrigin = (): WebAddress | null =>
+  parseTrustedOrigin(settings.PAYMENT_PROVIDER_ORIGIN);
 
 /** The parsed address when it lies on the provider's origin. */
 function onProvider(url: string, provider: WebAddress | null): WebAddress | null {
@@ -24,7 +25,10 @@ const TAG_NAME = /^[A-Z][A-Z0-9]*$/;
 export type PaymentPageAction = 'card-added' | 'placeholder-on' | 'placeholder-off' | 'close' | 'none';
 
 /** What one message of the page means for the registration; the first rule that matches wins. */
-export function paymentMessageAction(message: WebViewMessage, provider: WebAddress | null): PaymentPageAction {
+export function paymentMessageAction(
+  message: WebViewMessage,
+  provider: WebAddress | null,
+): PaymentPageAction {
   const { url, loading, data } = message;
   if (data !== '' && !TAG_NAME.test(data)) return 'none';
   const page = onProvider(url, provider);

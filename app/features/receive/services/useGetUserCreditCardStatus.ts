@@ -31,7 +31,8 @@ export async function pollCreditCardStatus(client: AxiosInstance, id: string): P
       throw failure;
     }
     await wait(STATUS_POLL_WAIT_MS);
-    if (last.status === CREDIT_CARD_STATUS.ACCEPTED || last.status === CREDIT_CARD_STATUS.ABORTED) return last;
+    if (last.status === CREDIT_CARD_STATUS.ACCEPTED || last.status === CREDIT_CARD_STATUS.ABORTED)
+      return last;
   }
   return { ...last, status: CREDIT_CARD_STATUS.TIMEOUT };
 }
