@@ -12,6 +12,7 @@ import type { CreditCard } from '@/core/types/UserData';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
+import { cardValidity, visibleCardDigits } from './cardExpiryMarks';
 import { CreditCardsSkeleton } from './CardSkeletons';
 import { CreditCardItemComponent } from './CreditCardItemComponent';
 import { useCardListReload } from './useCardListReload';
@@ -91,7 +92,7 @@ export function SelectPaymentMethodComponent({
                 disabled={expired}
                 onPress={() => choose(card)}
                 accessible={accessible}
-                accessibilityLabel={`${t('i18n.payment.validity')} ${card.creditCardMask?.slice(12) ?? ''}`}
+                accessibilityLabel={`${visibleCardDigits(card)}, ${t('i18n.payment.validity')} ${cardValidity(card)}`}
                 testID={`radio-credit-card-${index}`}
               >
                 <CreditCardItemComponent creditCard={card} />
