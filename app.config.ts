@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { nativeBuildSettings, withNativeBuild } from './native/nativeBuild';
+
 // Build configuration: one value per key, fixed at build time. Each key can be
 // overridden by an environment variable of the same name; the defaults point at
 // the local sandbox (see sandbox/README.md), so a plain build runs end to end here.
@@ -64,7 +66,11 @@ export const settings = {
   ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The phone builds' plugins, permissions and app links: native/nativeBuild.ts.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Missivo',
   slug: 'missivo',
@@ -75,13 +81,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.aldevo.missivo', supportsTablet: false },
   android: { package: 'com.aldevo.missivo' },
   web: { bundler: 'metro', output: 'single', name: 'Missivo' },
-  plugins: [
-    'expo-secure-store',
-    'expo-web-browser',
-    'expo-sharing',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-status-bar',
-  ],
+  plugins: ['expo-web-browser', 'expo-localization', 'expo-splash-screen', 'expo-status-bar'],
   extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration, ...settings },
 });
