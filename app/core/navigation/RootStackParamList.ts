@@ -1,14 +1,17 @@
 import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
+  ConfigurationStepParams,
   FadeInParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  PaymentMenuBottomSheetParams,
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
+  SelectPaymentMethodAddCardParams,
   UpdateParams,
 } from './routeParams';
 
@@ -32,8 +35,8 @@ export type RootStackParamList = {
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: undefined;
-  [ScreenName.ConfigurePaymentScreen]: undefined;
-  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationStepParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
@@ -71,11 +74,11 @@ export type RootStackParamList = {
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
-  [ScreenName.PaymentMenuBottomSheet]: undefined;
+  [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
   [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
   [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
   [ScreenName.RenameReelBottomSheet]: undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
-  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
+  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

@@ -3,4 +3,5 @@ export const queryKeys = {
   userData: ['user-data'],
   notifications: ['use-get-notifications'],
   countries: ['countries'],
+  creditCards: ['credit-cards'],
 } as const;
