@@ -3,5 +3,6 @@ export const queryKeys = {
   userData: ['user-data'],
   notifications: ['use-get-notifications'],
   countries: ['countries'],
+  creditCards: ['credit-cards'],
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
 } as const;
