@@ -60,6 +60,12 @@ export const buildConfiguration = {
   ALDEVO_SUPPORT_MAIL_URL: env('ALDEVO_SUPPORT_MAIL_URL', 'support@missivo.example'),
 };
 
+// Settings beside the build keys: web addresses of the operator's partners.
+export const settings = {
+  PAYMENT_PROVIDER_ORIGIN: env('PAYMENT_PROVIDER_ORIGIN', `${SANDBOX}:4005`),
+  ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
+};
+
 // The phone builds' plugins, permissions and app links: native/nativeBuild.ts.
 export default ({ config }: ConfigContext): ExpoConfig =>
   withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
@@ -76,5 +82,5 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   android: { package: 'com.aldevo.missivo' },
   web: { bundler: 'metro', output: 'single', name: 'Missivo' },
   plugins: ['expo-web-browser', 'expo-localization', 'expo-splash-screen', 'expo-status-bar'],
-  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration },
+  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration, ...settings },
 });

@@ -7,7 +7,7 @@ import type { SvgDrawingProps } from './SvgDrawing';
 export function PlusIcon({ color = palette.textDarkBold, ...props }: SvgDrawingProps) {
   return (
     <Svg viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }

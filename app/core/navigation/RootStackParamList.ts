@@ -1,6 +1,7 @@
 import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
+  ConfigurationStepParams,
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
@@ -8,8 +9,10 @@ import type {
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  PaymentMenuBottomSheetParams,
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
+  SelectPaymentMethodAddCardParams,
   UpdateParams,
 } from './routeParams';
 
@@ -33,8 +36,8 @@ export type RootStackParamList = {
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: undefined;
-  [ScreenName.ConfigurePaymentScreen]: undefined;
-  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationStepParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
@@ -72,11 +75,11 @@ export type RootStackParamList = {
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
-  [ScreenName.PaymentMenuBottomSheet]: undefined;
+  [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
   [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
   [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
   [ScreenName.RenameReelBottomSheet]: undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
-  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
+  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

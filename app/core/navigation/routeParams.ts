@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
 import type { FlowType } from '@/core/constants/FlowType';
+import type { CreditCard } from '@/core/types/UserData';
 
 import type { ScreenName } from './ScreenName';
 
@@ -90,4 +91,23 @@ export type ChallengeScreenParams = {
   userServiceEmailId?: string | number;
   /** Handed unchanged to the screen that "Next" opens; may carry the step numbers. */
   props?: { currentStepNumber?: number; stepsNumber?: number; [key: string]: unknown };
+};
+
+/** The step numbers of a configuration run; both 0 when the run counts none. */
+export type ConfigurationStepParams = {
+  /** Passed on unchanged from step to step. */
+  i18nPrefix?: string;
+  stepsNumber?: number;
+  currentStepNumber?: number;
+};
+
+export type SelectPaymentMethodAddCardParams = {
+  /** The opener's reference to the latest form's page-address reload, run before the next opening. */
+  refetchRef?: { current: (() => void) | null };
+  /** A card was added; `id` names the registration when the backend gave one. */
+  onCardAdded?: (id?: string) => void;
+};
+
+export type PaymentMenuBottomSheetParams = {
+  selectedCreditCard?: CreditCard;
 };

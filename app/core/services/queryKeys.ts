@@ -3,6 +3,7 @@ export const queryKeys = {
   userData: ['user-data'],
   notifications: ['use-get-notifications'],
   countries: ['countries'],
+  creditCards: ['credit-cards'],
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
   notificationsStatus: ['use-get-notifications-status'],
   salesPoints: ['salespointGetSalespoints'],

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { MenuDotsIcon } from '@/assets/images/MenuDotsIcon';
+import { DotsIcon } from '@/assets/images/DotsIcon';
 import { ParcelIcon } from '@/assets/images/ParcelIcon';
 import { Button } from '@/components/Button';
 import { SwipeableItem } from '@/components/SwipeableItem';
@@ -24,6 +24,7 @@ export type TrackingItemProps = {
   onError?: boolean;
 };
 
+const TAP_SLOP = 10;
 const MENU_HIT_SLOP = { top: 12, bottom: 12, left: 20, right: 20 };
 
 /** The title of a row: the customer's own label when there is one. */
@@ -60,33 +61,47 @@ function TrackingItemRow({
 }: TrackingItemProps) {
   const { t } = useTranslation();
   const title = trackingTitle(tracking);
+  // A sideways drag that ends on the card is a swipe, not a tap (the web build still reports a click).
+  const pressStartX = useRef<number | undefined>(undefined);
+  // Seen by every touch that starts on the row, without taking it from the press or the swipe.
+  const noteStart = (event: GestureResponderEvent) => {
+    pressStartX.current = event.nativeEvent.pageX;
+    return false;
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    const start = pressStartX.current;
+    if (start !== undefined && Math.abs(event.nativeEvent.pageX - start) > TAP_SLOP) return;
+    openDetails(tracking);
+  };
   return (
     <SwipeableItem onDelete={() => onDelete(tracking)} reset={onError}>
-      <Pressable
-        testID={`tracking-item-${tracking.trackingNumber}`}
-        accessible={accessible}
-        accessibilityRole="button"
-        onPress={() => openDetails(tracking)}
-        style={styles.card}
-      >
-        <View style={styles.firstLine}>
-          <ParcelIcon width={16} height={16} color={color.textDarkBold} />
-          <Text style={styles.title}>{title}</Text>
-          <Button
-            type="secondary"
-            hideBorder
-            imageSVG={MenuDotsIcon}
-            widthSVG={16}
-            heightSVG={16}
-            hitSlop={MENU_HIT_SLOP}
-            accessible={accessible}
-            accessibilityLabel={t('i18n.a11y.follow.item-menu', { name: title })}
-            onPress={() => onOpenMenu(tracking)}
-            style={styles.menuButton}
-          />
-        </View>
-        <StatusLine tracking={tracking} />
-      </Pressable>
+      <View onStartShouldSetResponderCapture={noteStart}>
+        <Pressable
+          testID={`tracking-item-${tracking.trackingNumber}`}
+          accessible={accessible}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.card}
+        >
+          <View style={styles.firstLine}>
+            <ParcelIcon width={16} height={16} color={color.textDarkBold} />
+            <Text style={styles.title}>{title}</Text>
+            <Button
+              type="secondary"
+              hideBorder
+              imageSVG={DotsIcon}
+              widthSVG={16}
+              heightSVG={16}
+              hitSlop={MENU_HIT_SLOP}
+              accessible={accessible}
+              accessibilityLabel={t('i18n.a11y.follow.item-menu', { name: title })}
+              onPress={() => onOpenMenu(tracking)}
+              style={styles.menuButton}
+            />
+          </View>
+          <StatusLine tracking={tracking} />
+        </Pressable>
+      </View>
     </SwipeableItem>
   );
 }

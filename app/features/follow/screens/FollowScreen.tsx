@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BellIcon } from '@/assets/images/BellIcon';
 import { PlusIcon } from '@/assets/images/PlusIcon';
 import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { Button } from '@/components/Button';
@@ -78,7 +79,8 @@ export function FollowScreen() {
   useFocusEffect(refetchAll);
 
   // Every new list is split into the store, in the answer's order; a failed fetch writes nothing.
-  const list = trackings.data;
+  // Only a list the read itself produced: the key may hold another shape put there from outside.
+  const list = Array.isArray(trackings.data) ? trackings.data : undefined;
   useEffect(() => {
     if (!list) return;
     const { ongoing, delivered } = splitTrackings(list);
@@ -169,6 +171,7 @@ export function FollowScreen() {
           <Header
             HeaderType={HeaderType.MainHeader}
             label={t('i18n.follow.header-title')}
+            imageSVG={BellIcon}
             hasNotificationsButton
             accessible={accessible}
           />
