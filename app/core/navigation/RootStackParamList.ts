@@ -1,6 +1,7 @@
 import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
+  ConfigurationSummaryParams,
   FadeInParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
@@ -9,6 +10,8 @@ import type {
   OnboardingParams,
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
+  StowlyHomeAddressBottomSheetParams,
+  StowlyHomeLocationChoiceParams,
   UpdateParams,
 } from './routeParams';
 
@@ -27,13 +30,13 @@ export type RootStackParamList = {
   [ScreenName.ConfigureAddressScreen]: undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
   [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
-  [ScreenName.StowlyHomeLocationChoice]: undefined;
+  [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: undefined;
   [ScreenName.ConfigurePaymentScreen]: undefined;
-  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
@@ -64,7 +67,7 @@ export type RootStackParamList = {
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
-  [ScreenName.StowlyHomeAddressBottomSheet]: undefined;
+  [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;

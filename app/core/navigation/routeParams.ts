@@ -1,7 +1,11 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
+import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
 import type { FlowType } from '@/core/constants/FlowType';
+import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
+import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
+import type { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
 
 import type { ScreenName } from './ScreenName';
 
@@ -73,4 +77,33 @@ export type ChallengeScreenParams = {
   userServiceEmailId?: string | number;
   /** Handed unchanged to the screen that "Next" opens; may carry the step numbers. */
   props?: { currentStepNumber?: number; stepsNumber?: number; [key: string]: unknown };
+};
+
+/** The identifier or reception e-mail a run ended with, as the summary reports it. */
+export type SummaryAutomaticTracking = {
+  identifier: string;
+  identifierType: StowlyNoIDIdentifierType;
+  status: StowlyNoIDIdentifierStatus;
+};
+export type SummaryUserServiceEmail = { serviceEmail: string; emailStatus: ServiceEmailStatus };
+
+export type ConfigurationSummaryParams = {
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  automaticTracking?: SummaryAutomaticTracking;
+  userServiceEmail?: SummaryUserServiceEmail;
+  /** Its `title` (a string key), when set, is the header title. */
+  props?: { title?: string };
+  /** Given by the callers; not used by the summary. */
+  i18nPrefix?: string;
+};
+
+export type StowlyHomeLocationChoiceParams = {
+  formStatut?: ConfigurationFormStatut;
+  [key: string]: unknown;
+};
+
+export type StowlyHomeAddressBottomSheetParams = {
+  /** Opened from the letter code screen: the sheet returns there once the address is saved. */
+  isFromAuthentication?: boolean;
 };
