@@ -12,6 +12,7 @@ import type {
   SelectLanguageBottomSheetParams,
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
+  StowlyImportStationConfigurationParams,
   UpdateParams,
 } from './routeParams';
 
@@ -34,7 +35,7 @@ export type RootStackParamList = {
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
-  [ScreenName.StowlyImportStationConfiguration]: undefined;
+  [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: undefined;
   [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;

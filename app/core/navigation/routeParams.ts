@@ -107,3 +107,10 @@ export type StowlyHomeAddressBottomSheetParams = {
   /** Opened from the letter code screen: the sheet returns there once the address is saved. */
   isFromAuthentication?: boolean;
 };
+
+export type StowlyImportStationConfigurationParams = {
+  i18nPrefix?: string;
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  isUpdateFlow?: boolean;
+};
