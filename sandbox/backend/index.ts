@@ -8,12 +8,17 @@ import { guard } from './auth';
 import { ForcedAnswers } from './forcedAnswers';
 import type { BackendContext, Routes } from './context';
 import { RequestLog } from './requestLog';
+import { addressChallengesRoutes } from './routes/addressChallenges';
 import { countriesRoutes } from './routes/countries';
+import { customerUpdateRoutes } from './routes/customerUpdate';
+import { homeDeliveryRoutes } from './routes/homeDelivery';
+import { identifiersRoutes } from './routes/identifiers';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
+import { serviceEmailsRoutes } from './routes/serviceEmails';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -24,6 +29,11 @@ const resources: Routes[] = [
   versionRoutes,
   overhaulsRoutes,
   registeredMailsRoutes,
+  identifiersRoutes,
+  addressChallengesRoutes,
+  serviceEmailsRoutes,
+  homeDeliveryRoutes,
+  customerUpdateRoutes,
   sandboxRoutes,
 ];
 
