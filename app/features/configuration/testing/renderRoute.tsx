@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -31,6 +32,8 @@ type Options = {
   /** Routes the screen may lead to, drawn by a stub. */
   others?: readonly string[];
   prepare?: (store: AppStore) => void;
+  /** The backend client; one on the test backend's address by default. */
+  client?: AxiosInstance;
 };
 
 /**
@@ -54,7 +57,7 @@ export async function renderRoute(name: string, component: ComponentType<never>,
     </>,
     {
       store,
-      client: appLikeClient(),
+      client: options.client ?? appLikeClient(),
       navigationRef: navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>,
     },
   );
