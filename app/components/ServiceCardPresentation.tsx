@@ -48,12 +48,14 @@ export function ServiceCardPresentation({
 }: ServiceCardPresentationProps) {
   const { t } = useTranslation();
   const pill = isReceiveDashboard && isActivated;
+  const pressable = !isDisabled && onPress !== undefined;
   return (
     <Pressable
       testID={testID ?? `service-card-${name}`}
-      disabled={isDisabled || !onPress}
+      disabled={!pressable}
       onPress={onPress}
-      accessibilityRole={isDisabled || !onPress ? undefined : 'button'}
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? t(title) : undefined}
       accessible={accessible !== false}
       {...hiddenFromScreenReader(accessible === false)}
       style={[styles.card, fullWidth ? styles.fullWidth : undefined]}

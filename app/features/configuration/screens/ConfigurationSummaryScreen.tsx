@@ -143,7 +143,8 @@ export function ConfigurationSummaryScreen({ route, navigation }: Props) {
       user: sendsCustomerUpdate(sendable) ? buildUserUpdateRequest(customerInformation) : undefined,
       home: sendsHomeDelivery(sendable) && pointId !== undefined ? { pointId } : undefined,
     };
-    setStationCount(customerInformation.stowlyPoints?.length ?? 0);
+    // A stations run always ends with at least the station it added.
+    setStationCount(Math.max(1, customerInformation.stowlyPoints?.length ?? 0));
     void send();
   }, [customerInformation, logEvent, progress, record, send]);
 
