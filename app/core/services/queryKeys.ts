@@ -4,4 +4,10 @@ export const queryKeys = {
   notifications: ['use-get-notifications'],
   countries: ['countries'],
   creditCards: ['credit-cards'],
+  stowlyNoIDIdentifiers: ['useGetStowlyNoIDIdentifiers'],
+  userServiceEmails: ['useGetUserServiceEmails'],
+  userStowly: ['userGetUserStowly'],
+  userStowlyImport: ['stowlyGetUserStowlyImport'],
+  civilities: ['civilities'],
+  stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
 } as const;
