@@ -20,6 +20,7 @@ import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -36,6 +37,7 @@ const resources: Routes[] = [
   serviceEmailsRoutes,
   homeDeliveryRoutes,
   customerUpdateRoutes,
+  trackingsRoutes,
   sandboxRoutes,
 ];
 

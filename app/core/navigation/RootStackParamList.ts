@@ -4,6 +4,7 @@ import type {
   ConfigurationStepParams,
   ConfigurationSummaryParams,
   FadeInParams,
+  FollowItemBottomSheetParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
   MainParams,
@@ -66,7 +67,7 @@ export type RootStackParamList = {
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
-  [ScreenName.FollowItemBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
   [ScreenName.FollowReelMenuBottomSheet]: undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;

@@ -10,4 +10,5 @@ export const queryKeys = {
   userStowlyImport: ['stowlyGetUserStowlyImport'],
   civilities: ['civilities'],
   stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
+  trackingGetUserTrackings: ['trackingGetUserTrackings'],
 } as const;
