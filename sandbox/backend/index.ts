@@ -8,13 +8,18 @@ import { guard } from './auth';
 import { ForcedAnswers } from './forcedAnswers';
 import type { BackendContext, Routes } from './context';
 import { RequestLog } from './requestLog';
+import { addressChallengesRoutes } from './routes/addressChallenges';
 import { countriesRoutes } from './routes/countries';
 import { creditCardsRoutes } from './routes/creditCards';
+import { customerUpdateRoutes } from './routes/customerUpdate';
+import { homeDeliveryRoutes } from './routes/homeDelivery';
+import { identifiersRoutes } from './routes/identifiers';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
+import { serviceEmailsRoutes } from './routes/serviceEmails';
 import { stowlyPointsRoutes } from './routes/stowlyPoints';
 import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
@@ -28,6 +33,11 @@ const resources: Routes[] = [
   overhaulsRoutes,
   registeredMailsRoutes,
   creditCardsRoutes,
+  identifiersRoutes,
+  addressChallengesRoutes,
+  serviceEmailsRoutes,
+  homeDeliveryRoutes,
+  customerUpdateRoutes,
   trackingsRoutes,
   stowlyPointsRoutes,
   sandboxRoutes,
