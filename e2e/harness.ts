@@ -30,7 +30,20 @@ let stack: Stack | undefined;
 
 // One stack per journey file: the sandbox, the exported web build and one browser.
 // Every journey starts from a reset, seeded sandbox in a fresh browser context.
-export function describeJourneys(register: (journey: typeof defineJourney) => void): void {
+export type JourneyFileOptions = {
+  /** Extra browser arguments for every journey of the file (a fake camera, for instance). */
+  launchArgs?: () => string[];
+};
+
+export type JourneyOptions = {
+  /** Permissions granted to the journey's browser context, such as "camera". */
+  permissions?: string[];
+};
+
+export function describeJourneys(
+  register: (journey: typeof defineJourney) => void,
+  options: JourneyFileOptions = {},
+): void {
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -46,6 +59,7 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.launchArgs?.() ?? []),
       ],
     });
     stack = { browser, sandbox, web };
@@ -59,7 +73,11 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
   register(defineJourney);
 }
 
-function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>): void {
+function defineJourney(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   test(name, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
     const { sandbox, browser, web } = stack;
@@ -77,7 +95,11 @@ function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>
 
     const problems: string[] = [];
     const allowed: RegExp[] = [];
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-GB' });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-GB',
+      permissions: options.permissions ?? [],
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
