@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ScreenName } from '@/core/navigation/ScreenName';
@@ -18,7 +19,7 @@ const mockCamera = {
   scan: undefined as undefined | ((result: { data: string; type: string }) => void),
 };
 jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const permission = () => ({
     status: mockCamera.status,
     granted: mockCamera.status === 'granted',

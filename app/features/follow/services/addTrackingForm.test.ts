@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { logger } from '@/core/logging/logger';
 
@@ -8,7 +8,7 @@ import { carrierOf, forgetCarrierPatterns } from './carrierOf';
 // English texts, from the app's own table.
 import en from '../../../i18n/en.json';
 
-const t = i18next.createInstance();
+const t = createInstance();
 beforeAll(() => t.init({ lng: 'en', resources: { en: { translation: en } } }));
 
 async function check(trackingNumber: string, description = '') {
