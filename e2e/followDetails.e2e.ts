@@ -67,7 +67,7 @@ describeJourneys((journey) => {
 
   journey('adding an item: the checks, the body sent, the carrier and a failure', async (ctx) => {
     const { page, context, appUrl, hook, allowConsoleError } = ctx;
-    allowConsoleError(/status of 500/);
+    allowConsoleError(/status of 500|"status":500|status: 500/);
     await openFollowTab(page, context, appUrl, identityOf(ctx));
     await openAddSheet(page);
     await addButton(page).click();
@@ -108,7 +108,7 @@ describeJourneys((journey) => {
 
   journey('renaming "toaster", a failed rename, then stopping tracking it', async (ctx) => {
     const { page, context, appUrl, hook, allowConsoleError } = ctx;
-    allowConsoleError(/status of 500/);
+    allowConsoleError(/status of 500|"status":500|status: 500/);
     await ctx.hook('POST', 'trackings', {
       trackings: [
         {
@@ -121,8 +121,9 @@ describeJourneys((journey) => {
       ],
     });
     await openFollowTab(page, context, appUrl, identityOf(ctx));
-    await row(page, 'toaster').last().click();
-    await text(page, 'Pending information').waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid="tracking-item-AB12CD"]').click();
+    const title = page.locator('[data-testid="follow-details-title"]');
+    await title.getByText('toaster', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     const rename = async (label: string) => {
       await page.getByRole('button', { name: 'Edit the description' }).click();
@@ -133,12 +134,12 @@ describeJourneys((journey) => {
     await rename('kettle');
     const [renamed] = await bodiesOf(ctx, 'PATCH', 1);
     assert.deepEqual(renamed, { trackingNumbers: [{ trackingNumber: 'AB12CD', description: 'kettle' }] });
-    await page.locator('[data-testid="follow-details-title"]').getByText('kettle').waitFor();
+    await title.getByText('kettle', { exact: true }).waitFor();
 
     await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
     await rename('mug');
     await text(page, 'An error has occurred').waitFor({ timeout: TIMEOUT });
-    await page.locator('[data-testid="follow-details-title"]').getByText('kettle').waitFor();
+    await title.getByText('kettle', { exact: true }).waitFor();
 
     await text(page, 'Stop tracking this item').click();
     await page.getByRole('button', { name: 'Stop tracking', exact: true }).click();

@@ -157,7 +157,7 @@ export function BarcodeScannerBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  sheet: { flex: 1, minHeight: '100%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 20 },
   title: { ...typography.title_H3_small, color: color.textDarkBold },
   cameraArea: { flex: 1 },
-  camera: { flex: 1, overflow: 'hidden' },
+  // Tall enough for the code button, which stands 440 points below the top of the picture.
+  camera: { flex: 1, minHeight: 500, overflow: 'hidden' },
   frame: {
     position: 'absolute',
     top: '25%',
