@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import { Linking } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ScreenName } from '@/core/navigation/ScreenName';
@@ -183,12 +184,18 @@ describe('scanning a barcode', () => {
 
   it('explains a refused camera and offers the settings', async () => {
     mockCamera.status = 'denied';
-    await shown();
+    const { routeNames, store } = await shown();
     await openScanner();
     expect(
       screen.getByText('To use this feature, you need to allow access to the camera on your mobile'),
     ).toBeTruthy();
-    expect(screen.getByText('Open settings')).toBeTruthy();
     expect(screen.queryByTestId('camera-view')).toBeNull();
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await pressAndSettle(screen.getByText('Open settings'));
+    await waitForSheets();
+    expect(routeNames()).not.toContain(ScreenName.BarcodeScannerBottomSheet);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(store.getState().barcodeScanner.isScannerOpen).toBe(false);
+    openSettings.mockRestore();
   });
 });
