@@ -3,11 +3,16 @@ import type {
   ChallengeScreenParams,
   FadeInParams,
   FollowItemDetailsParams,
+  FollowReelMenuBottomSheetParams,
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  ReelDetailsDocumentOptionsBottomSheetParams,
+  ReelDetailsOptionsBottomSheetParams,
   ReelOnboardingParams,
+  ReelTokenParams,
+  RenameReelBottomSheetParams,
   SelectLanguageBottomSheetParams,
   UpdateParams,
 } from './routeParams';
@@ -40,7 +45,7 @@ export type RootStackParamList = {
   [ScreenName.FollowTab]: undefined;
   [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
   [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
-  [ScreenName.ReelDetailsScreen]: undefined;
+  [ScreenName.ReelDetailsScreen]: ReelTokenParams | undefined;
   [ScreenName.ReelAcceptDeclineScreen]: undefined;
   [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
   [ScreenName.TermsAndConditionsScreen]: undefined;
@@ -54,13 +59,13 @@ export type RootStackParamList = {
   [ScreenName.Notifications]: undefined;
   [ScreenName.NotificationsListScreen]: undefined;
   [ScreenName.ReelOnboardingScreen]: ReelOnboardingParams | undefined;
-  [ScreenName.TavrinAuthScreen]: undefined;
+  [ScreenName.TavrinAuthScreen]: ReelTokenParams | undefined;
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
   [ScreenName.FollowItemBottomSheet]: undefined;
-  [ScreenName.FollowReelMenuBottomSheet]: undefined;
+  [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
@@ -72,10 +77,10 @@ export type RootStackParamList = {
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
   [ScreenName.PaymentMenuBottomSheet]: undefined;
-  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
-  [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
+  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: ReelDetailsDocumentOptionsBottomSheetParams | undefined;
+  [ScreenName.ReelDetailsOptionsBottomSheet]: ReelDetailsOptionsBottomSheetParams | undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
-  [ScreenName.RenameReelBottomSheet]: undefined;
+  [ScreenName.RenameReelBottomSheet]: RenameReelBottomSheetParams | undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
   [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
 };

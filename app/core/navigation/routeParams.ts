@@ -1,7 +1,9 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
+import type { REEL_STATUS } from '@/core/constants/constants';
 import type { FlowType } from '@/core/constants/FlowType';
+import type { Reel } from '@/core/types/Reel';
 
 import type { ScreenName } from './ScreenName';
 
@@ -73,4 +75,37 @@ export type ChallengeScreenParams = {
   userServiceEmailId?: string | number;
   /** Handed unchanged to the screen that "Next" opens; may carry the step numbers. */
   props?: { currentStepNumber?: number; stepsNumber?: number; [key: string]: unknown };
+};
+
+export type ReelTokenParams = {
+  /** The letter's access token. */
+  token?: string;
+};
+
+// The letter sheets act on the screen that opened them through the actions they are given.
+export type FollowReelMenuBottomSheetParams = {
+  selectedItem?: Reel;
+  reelStateType?: REEL_STATUS;
+  openReel?: () => void;
+  refetch?: () => void;
+  onDelete?: () => void;
+};
+
+export type RenameReelBottomSheetParams = {
+  reel?: Reel;
+  /** Runs after a successful rename. */
+  refetch?: () => void;
+  onPressClose?: () => void;
+};
+
+export type ReelDetailsOptionsBottomSheetParams = {
+  downloadReelDocs?: () => void;
+  shareReelDocs?: () => void;
+  renameReel?: () => void;
+  toggleShowDeleteReel?: () => void;
+};
+
+export type ReelDetailsDocumentOptionsBottomSheetParams = {
+  downloadDoc?: () => void;
+  shareDoc?: () => void;
 };
