@@ -1,4 +1,4 @@
-import axios, { CanceledError, type AxiosAdapter } from 'axios';
+import axios, { CanceledError, create as createClient, type AxiosAdapter } from 'axios';
 
 import { documentFiles } from './documentFiles.web';
 import { DocumentTooLargeError, MAX_DOCUMENT_BYTES, shareMimeType } from './documentFiles.types';
@@ -25,7 +25,7 @@ function clientServing({ headers = {}, progress, size = 4 }: Served) {
       config: requestConfig,
     };
   };
-  return { client: axios.create({ baseURL: 'http://backend.test/', adapter }), seen };
+  return { client: createClient({ baseURL: 'http://backend.test/', adapter }), seen };
 }
 
 describe('web document fetch', () => {
