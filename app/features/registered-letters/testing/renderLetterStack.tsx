@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   useRoute,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -36,10 +37,12 @@ type Options = {
   params?: object;
   /** Routes drawn by a stub. */
   others?: readonly string[];
+  /** A stub route that lies beneath the first screen, as `Main` does in the app. */
+  beneath?: string;
 };
 
 /** Letter screens and sheets in a root stack under the app's providers, signed in. */
-export async function renderLetterStack({ screens, params, others = [] }: Options) {
+export async function renderLetterStack({ screens, params, others = [], beneath }: Options) {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
   await waitForRestore(persistor);
   store.dispatch(
@@ -51,7 +54,10 @@ export async function renderLetterStack({ screens, params, others = [] }: Option
   );
   const [first] = Object.keys(screens);
   const view = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Stack.Navigator
+      initialRouteName={beneath ?? first}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       {Object.entries(screens).map(([name, component]) => (
         <Stack.Screen
           key={name}
@@ -61,7 +67,7 @@ export async function renderLetterStack({ screens, params, others = [] }: Option
           options={name.endsWith('BottomSheet') ? { presentation: 'transparentModal' } : undefined}
         />
       ))}
-      {others.map((name) => (
+      {[...others, ...(beneath ? [beneath] : [])].map((name) => (
         <Stack.Screen key={name} name={name} component={RouteStub} />
       ))}
     </Stack.Navigator>,
@@ -72,6 +78,12 @@ export async function renderLetterStack({ screens, params, others = [] }: Option
     },
   );
   await settle();
+  if (beneath) {
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.navigate({ name: first, params }));
+    });
+    await settle();
+  }
   const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, routes };
 }
