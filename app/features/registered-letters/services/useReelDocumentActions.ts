@@ -45,7 +45,7 @@ export function useReelDocumentActions(reel: Reel | undefined) {
   const run = useCallback(
     async (action: DocumentAction, document?: ReelDocument) => {
       const choice = chooseDocumentFetch(reel, document);
-      const key = `${action}:${choice.kind === 'one' ? (choice.document.uuid ?? '') : choice.kind}`;
+      const key = `${action}:${choice.kind}:${choice.kind === 'one' ? (choice.document.uuid ?? '') : ''}`;
       if (running.current.has(key)) return;
       running.current.add(key);
       let fetched: FetchedDocument | undefined;
