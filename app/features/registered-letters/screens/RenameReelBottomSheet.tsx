@@ -114,6 +114,7 @@ export function RenameReelBottomSheet() {
               error={error}
               isSubmitted={isSubmitted}
               placeholder={t('i18n.reel.rename.placeholder')}
+              style={styles.field}
               accessibilityLabel={t('i18n.reel.rename.placeholder')}
               testID="input-reel-rename"
             />
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
   cross: { alignSelf: 'flex-start', marginBottom: 12 },
   title: { color: color.textDarkBold, marginBottom: 12 },
   question: { color: color.textDarkBold, marginVertical: 16 },
+  field: { borderWidth: 1, borderColor: color.backgroundGray, borderRadius: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   save: { flex: 1 },
 });
