@@ -79,6 +79,9 @@ const selectedTabOfMain = () => {
   return tabs?.index === undefined ? ScreenName.HomeScreen : tabs.routeNames?.[tabs.index];
 };
 
+// Opens the routes a case starts from, whatever their parameters.
+const navigateWith = navigate as (name: ScreenName, params?: object) => void;
+
 type Case = {
   from: ScreenName[];
   name: ScreenName;
@@ -165,7 +168,7 @@ describe('useNavigateByName', () => {
   ])('%s', async (_case, { from, name, params, stack, tab }) => {
     render(<App />);
     await screen.findByText('go from home');
-    for (const route of from) act(() => navigate(route));
+    for (const route of from) act(() => navigateWith(route));
     target = { name, params };
     // The navigation library reports a name nobody registers in development builds.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -181,7 +184,6 @@ describe('useNavigateByName', () => {
   it('gives the route the parameters it is named with, also when going back to it', async () => {
     render(<App />);
     await screen.findByText('go from home');
-    const navigateWith = navigate as (name: ScreenName, params?: object) => void;
     act(() => navigateWith(ScreenName.DataProtectionScreen, { from: 'first' }));
     act(() => navigate(ScreenName.ProfileDetailsScreen));
     target = { name: ScreenName.DataProtectionScreen, params: { from: 'second' } };
