@@ -97,7 +97,7 @@ export class AuthenticationService {
       return authState;
     } catch (error) {
       await this.resetAuth(onReset);
-      logger.warn('Failed to authorise', error);
+      logger.warn('Failed to authorise', loggableFailure(error));
       return undefined;
     }
   }
