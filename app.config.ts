@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appVersion from './app/core/constants/appVersion.json';
+
 // Build configuration: one value per key, fixed at build time. Each key can be
 // overridden by an environment variable of the same name; the defaults point at
 // the local sandbox (see sandbox/README.md), so a plain build runs end to end here.
@@ -58,12 +60,46 @@ export const buildConfiguration = {
   ALDEVO_SUPPORT_MAIL_URL: env('ALDEVO_SUPPORT_MAIL_URL', 'support@missivo.example'),
 };
 
+// Where the build's values come from for the native project: the scheme of its deep links (and
+// of the sign-in's return, which lies under the same prefix) and its version.
+export function nativeIdentity(values: typeof buildConfiguration): { scheme: string; version: string } {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(values.DEEP_LINK ?? '')?.[1];
+  if (!scheme)
+    throw new Error(`DEEP_LINK must start with a scheme, such as "missivo://": ${values.DEEP_LINK}`);
+  return { scheme, version: appVersion.APP_VERSION };
+}
+
+const isLoopback = (value: string): boolean => {
+  try {
+    const host = new URL(value).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\./.test(host);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A build for real services (its backend is not on this machine) must not send customers to
+ * the sandbox: the keys still holding a loopback address, which such a build refuses.
+ */
+export function keysLeftOnLoopback(values: Record<string, string | undefined>): string[] {
+  if (isLoopback(values.MISSIVO_MOBILE_APP_BASE_URL ?? '')) return [];
+  return Object.keys(values).filter((key) => isLoopback(values[key] ?? ''));
+}
+
+function checkedBuildConfiguration(): typeof buildConfiguration {
+  const left = keysLeftOnLoopback(buildConfiguration);
+  if (left.length > 0) {
+    throw new Error(`A build for real services still points at this machine; set ${left.join(', ')}`);
+  }
+  return buildConfiguration;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Missivo',
   slug: 'missivo',
-  scheme: 'missivo',
-  version: '1.0.0',
+  ...nativeIdentity(checkedBuildConfiguration()),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.aldevo.missivo', supportsTablet: false },
@@ -77,5 +113,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-status-bar',
   ],
-  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration },
+  extra: { registrationName: 'MissivoMobileApp', ...checkedBuildConfiguration() },
 });
