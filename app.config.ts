@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appVersion from './app/core/constants/appVersion.json';
+import { nativeBuildSettings, withNativeBuild } from './native/nativeBuild';
 
 // Build configuration: one value per key, fixed at build time. Each key can be
 // overridden by an environment variable of the same name; the defaults point at
@@ -60,6 +61,12 @@ export const buildConfiguration = {
   ALDEVO_SUPPORT_MAIL_URL: env('ALDEVO_SUPPORT_MAIL_URL', 'support@missivo.example'),
 };
 
+// Settings beside the build keys: web addresses of the operator's partners.
+export const settings = {
+  PAYMENT_PROVIDER_ORIGIN: env('PAYMENT_PROVIDER_ORIGIN', `${SANDBOX}:4005`),
+  ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
+};
+
 // Where the build's values come from for the native project: the scheme of its deep links (and
 // of the sign-in's return, which lies under the same prefix) and its version.
 export function nativeIdentity(values: typeof buildConfiguration): { scheme: string; version: string } {
@@ -87,31 +94,29 @@ export function keysLeftOnLoopback(values: Record<string, string | undefined>): 
   return Object.keys(values).filter((key) => isLoopback(values[key] ?? ''));
 }
 
-function checkedBuildConfiguration(): typeof buildConfiguration {
-  const left = keysLeftOnLoopback(buildConfiguration);
+function refuseLoopbackForRealServices(): void {
+  const left = keysLeftOnLoopback({ ...buildConfiguration, ...settings });
   if (left.length > 0) {
     throw new Error(`A build for real services still points at this machine; set ${left.join(', ')}`);
   }
-  return buildConfiguration;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The phone builds' plugins, permissions and app links: native/nativeBuild.ts.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseLoopbackForRealServices();
+  return withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Missivo',
   slug: 'missivo',
-  ...nativeIdentity(checkedBuildConfiguration()),
+  ...nativeIdentity(buildConfiguration),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.aldevo.missivo', supportsTablet: false },
   android: { package: 'com.aldevo.missivo' },
   web: { bundler: 'metro', output: 'single', name: 'Missivo' },
-  plugins: [
-    'expo-secure-store',
-    'expo-web-browser',
-    'expo-sharing',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-status-bar',
-  ],
-  extra: { registrationName: 'MissivoMobileApp', ...checkedBuildConfiguration() },
+  plugins: ['expo-web-browser', 'expo-localization', 'expo-splash-screen', 'expo-status-bar'],
+  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration, ...settings },
 });

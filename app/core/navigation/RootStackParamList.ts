@@ -1,14 +1,21 @@
 import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
+  ConfigurationStepParams,
+  ConfigurationSummaryParams,
   FadeInParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  PaymentMenuBottomSheetParams,
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
+  SelectPaymentMethodAddCardParams,
+  StowlyHomeAddressBottomSheetParams,
+  StowlyHomeLocationChoiceParams,
+  StowlyImportStationConfigurationParams,
   UpdateParams,
 } from './routeParams';
 
@@ -27,13 +34,13 @@ export type RootStackParamList = {
   [ScreenName.ConfigureAddressScreen]: undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
   [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
-  [ScreenName.StowlyHomeLocationChoice]: undefined;
+  [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
-  [ScreenName.StowlyImportStationConfiguration]: undefined;
-  [ScreenName.ConfigurePaymentScreen]: undefined;
-  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
+  [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
@@ -64,18 +71,18 @@ export type RootStackParamList = {
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
-  [ScreenName.StowlyHomeAddressBottomSheet]: undefined;
+  [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
-  [ScreenName.PaymentMenuBottomSheet]: undefined;
+  [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
   [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
   [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
   [ScreenName.RenameReelBottomSheet]: undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
-  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
+  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
-import { create as createHttpClient } from 'axios';
+import { create as createHttpClient, type AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { waitForRestore } from '@/core/store/testing/waitForRestore';
 
 import { TEST_BACKEND_BASE_URL } from '../../../../test/msw';
 
-type Options = { signedIn?: boolean };
+type Options = { signedIn?: boolean; client?: AxiosInstance };
 
 // A finished mutation holds a timer of its own: empty the caches once each test is done.
 const caches = new Set<QueryClient>();
@@ -24,7 +24,7 @@ afterEach(() => {
 
 // A restored store, the app's cache defaults and a plain client on the backend's base address
 // (the interceptors are tested with the client itself).
-export async function createServiceWrapper({ signedIn = true }: Options = {}) {
+export async function createServiceWrapper({ signedIn = true, client: givenClient }: Options = {}) {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
   await waitForRestore(persistor);
   if (signedIn) {
@@ -39,7 +39,7 @@ export async function createServiceWrapper({ signedIn = true }: Options = {}) {
   // The app's own cache, as it is: a test must see what the app does with its entries.
   const responseCache = createResponseCache();
   caches.add(responseCache);
-  const client = createHttpClient({ baseURL: TEST_BACKEND_BASE_URL });
+  const client = givenClient ?? createHttpClient({ baseURL: TEST_BACKEND_BASE_URL });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <BoxContextProvider client={client} responseCache={responseCache}>
