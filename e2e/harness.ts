@@ -156,16 +156,18 @@ export async function reach(
   let lastScrollTop: number | undefined;
   let lastBox = '';
   let stillChecks = 0;
+  let insideChecks = 0;
   for (;;) {
     const placement = (await target.evaluate(placementOf).catch(() => ({ kind: 'missing' }))) as Placement;
     if (placement.kind === 'inside') {
       // Pressed once it stands still (not while a sheet rises or a screen slides in) and nothing
       // covers it (a screen on its way out, the splash): a finger would wait as well.
-      const still = placement.box === lastBox;
+      insideChecks = placement.box === lastBox ? insideChecks + 1 : 0;
       lastBox = placement.box;
+      const still = insideChecks >= 3;
       if (still && (placement.hit || force)) return { x: placement.x, y: placement.y };
       if (Date.now() > deadline) throw new Error(`${String(locator)} stays covered or keeps moving`);
-      await page.waitForTimeout(still ? 100 : 60);
+      await page.waitForTimeout(60);
       continue;
     }
     if (placement.kind === 'outside') {
