@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Download, Page } from 'playwright-core';
 
-import { describeJourneys, type JourneyContext } from './harness';
+import { describeJourneys, press, type JourneyContext } from './harness';
 import { signInToTabs } from './wayInSteps';
 
 const TIMEOUT = 20_000;
@@ -26,10 +26,10 @@ const listWrites = async (ctx: JourneyContext) =>
 async function openFollow(ctx: JourneyContext, topTab?: 'Pending' | 'Delivered'): Promise<Page> {
   const { page, context, appUrl, sandbox } = ctx;
   await signInToTabs(page, context, appUrl, sandbox.urls.identity);
-  await page.getByRole('tab', { name: 'Track' }).click();
+  await press(page.getByRole('tab', { name: 'Track' }));
   if (topTab) {
     const tab = page.getByRole('tab', { name: topTab });
-    if ((await tab.count()) > 0) await tab.first().click();
+    if ((await tab.count()) > 0) await press(tab.first());
   }
   return page;
 }
@@ -62,7 +62,7 @@ describeJourneys((journey) => {
     await page.getByText('Validity: 11 days').waitFor();
     await page.getByText('Validity expired').waitFor();
 
-    await marc.getByRole('button', { name: 'Menu' }).click();
+    await press(marc.getByRole('button', { name: 'Menu' }));
     await page.getByRole('button', { name: 'Open' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Rename' }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Delete', exact: true }).count(), 0);
@@ -79,15 +79,15 @@ describeJourneys((journey) => {
       /Lease contract/,
     );
 
-    await lease.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Rename' }).click();
+    await press(lease.getByRole('button', { name: 'Menu' }));
+    await press(page.getByRole('button', { name: 'Rename' }));
     const field = page.getByPlaceholder(/.+/).last();
     await field.fill('   ');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await press(page.getByRole('button', { name: 'Save' }));
     await page.getByText('This field is mandatory').waitFor();
     assert.deepEqual(await listWrites(ctx), [], 'blanks alone send nothing');
     await field.fill('  Flat lease  ');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await press(page.getByRole('button', { name: 'Save' }));
     await page.getByText('Electronic registered letter renamed').waitFor();
     const renames = await listWrites(ctx);
     assert.deepEqual(
@@ -98,14 +98,14 @@ describeJourneys((journey) => {
     // The menu shows again beneath; its Delete asks first, and a failed write says so.
     await ctx.hook('POST', 'next-answer', { method: 'PATCH', path: '/me/registered-mails', status: 500 });
     ctx.allowConsoleError(/status of 500|httpClient\.interceptors\.response|Error while executing request/);
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await page.getByRole('button', { name: 'Stop tracking' }).click();
+    await press(page.getByRole('button', { name: 'Delete', exact: true }));
+    await press(page.getByRole('button', { name: 'Stop tracking' }));
     await page.getByText('An error has occurred').first().waitFor();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await press(page.getByRole('button', { name: 'Cancel' }));
     await tapOutsideSheet(page);
 
-    await page.getByTestId('delete-follow-reel-button').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await press(page.getByTestId('delete-follow-reel-button'));
+    await press(page.getByRole('button', { name: 'Confirm' }));
     await page.getByText('List of mail items deleted').waitFor();
     const writes = (await listWrites(ctx)).map((entry) => entry.body);
     assert.deepEqual(writes[writes.length - 1], {
@@ -121,26 +121,26 @@ describeJourneys((journey) => {
     async (ctx) => {
       await seedLetters(ctx);
       const page = await openFollow(ctx, 'Delivered');
-      await card(page, 'Lease contract', 'RL000000003QX').click({ timeout: TIMEOUT });
+      await press(card(page, 'Lease contract', 'RL000000003QX'), { timeout: TIMEOUT });
       await page.getByText('15/01/2025 at 10:05').waitFor({ timeout: TIMEOUT });
 
       const zipDownload = page.waitForEvent('download');
-      await page.getByTestId('btn-reel-download').click();
+      await press(page.getByTestId('btn-reel-download'));
       const zip = await zipDownload;
       assert.equal(zip.suggestedFilename(), 'RL000000003QX_documents.zip');
       assert.equal((await savedBytes(zip)).subarray(0, 2).toString('latin1'), 'PK');
       await page.getByText('Download complete : RL000000003QX_documents.zip').waitFor();
 
-      await page.getByRole('button', { name: 'Menu contract.pdf' }).click();
+      await press(page.getByRole('button', { name: 'Menu contract.pdf' }));
       const pdfDownload = page.waitForEvent('download');
-      await page.getByTestId('btn-download-doc').click();
+      await press(page.getByTestId('btn-download-doc'));
       const pdf = await pdfDownload;
       assert.equal(pdf.suggestedFilename(), 'contract.pdf');
       assert.equal((await savedBytes(pdf)).subarray(0, 4).toString('latin1'), '%PDF');
       await tapOutsideSheet(page);
 
-      await page.getByTestId('btn-reel-delete').click();
-      await page.getByRole('button', { name: 'Yes, delete' }).click();
+      await press(page.getByTestId('btn-reel-delete'));
+      await press(page.getByRole('button', { name: 'Yes, delete' }));
       await page.getByText('Electronic registered letter deleted').waitFor();
       await page.getByTestId('btn-reel-download').waitFor({ state: 'detached' });
       const writes = (await listWrites(ctx)).map((entry) => entry.body);
@@ -152,16 +152,16 @@ describeJourneys((journey) => {
   journey('a letter with a hostile token and names, and one document over 50 MB', async (ctx) => {
     await seedLetters(ctx);
     const page = await openFollow(ctx, 'Delivered');
-    await card(page, 'Electronic registered letter of Eve Mallory', 'RL000000004QX').click({
+    await press(card(page, 'Electronic registered letter of Eve Mallory', 'RL000000004QX'), {
       timeout: TIMEOUT,
     });
     await page.getByTestId('btn-reel-download').waitFor({ timeout: TIMEOUT });
     const reads = await logged(ctx, '/me/registered-mails/token/tok%2Faccepted%3F2%23');
     assert.equal(reads.length, 1, 'the token went as one encoded segment');
 
-    await page.getByRole('button', { name: 'Menu ../../Evil name.pdf' }).click();
+    await press(page.getByRole('button', { name: 'Menu ../../Evil name.pdf' }));
     const evilDownload = page.waitForEvent('download');
-    await page.getByTestId('btn-download-doc').click();
+    await press(page.getByTestId('btn-download-doc'));
     assert.equal((await evilDownload).suggestedFilename(), 'Evil name.pdf');
     await tapOutsideSheet(page);
 
@@ -169,8 +169,8 @@ describeJourneys((journey) => {
     ctx.allowConsoleError(/Download error|httpClient\.interceptors\.response.*canceled/);
     let downloads = 0;
     page.on('download', () => (downloads += 1));
-    await page.getByRole('button', { name: 'Menu big.pdf' }).click();
-    await page.getByTestId('btn-download-doc').click();
+    await press(page.getByRole('button', { name: 'Menu big.pdf' }));
+    await press(page.getByTestId('btn-download-doc'));
     await page.getByText('This document is larger than 50 MB and cannot be downloaded').waitFor();
     await page.waitForTimeout(500);
     assert.equal(downloads, 0, 'nothing is saved');
