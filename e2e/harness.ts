@@ -28,9 +28,17 @@ type Stack = { browser: Browser; sandbox: Sandbox; web: { url: string; close: ()
 
 let stack: Stack | undefined;
 
+export type JourneyFileOptions = {
+  /** Extra browser arguments for every journey of the file (a fake camera, for instance). */
+  launchArgs?: () => string[];
+};
+
 // One stack per journey file: the sandbox, the exported web build and one browser.
 // Every journey starts from a reset, seeded sandbox in a fresh browser context.
-export function describeJourneys(register: (journey: typeof defineJourney) => void): void {
+export function describeJourneys(
+  register: (journey: typeof defineJourney) => void,
+  options: JourneyFileOptions = {},
+): void {
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -46,6 +54,7 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.launchArgs?.() ?? []),
       ],
     });
     stack = { browser, sandbox, web };
@@ -64,12 +73,14 @@ export type JourneyDevice = {
   viewport?: { width: number; height: number };
   locale?: string;
   timezoneId?: string;
+  /** Permissions granted to the journey's browser context, such as "camera". */
+  permissions?: string[];
 };
 
 function defineJourney(
   name: string,
   run: (ctx: JourneyContext) => Promise<void>,
-  { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId }: JourneyDevice = {},
+  { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [] }: JourneyDevice = {},
 ): void {
   test(name, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
@@ -88,7 +99,12 @@ function defineJourney(
 
     const problems: string[] = [];
     const allowed: RegExp[] = [];
-    const context = await browser.newContext({ viewport, locale, ...(timezoneId ? { timezoneId } : {}) });
+    const context = await browser.newContext({
+      viewport,
+      locale,
+      permissions,
+      ...(timezoneId ? { timezoneId } : {}),
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
