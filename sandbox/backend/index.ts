@@ -15,6 +15,7 @@ import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -26,6 +27,7 @@ const resources: Routes[] = [
   overhaulsRoutes,
   registeredMailsRoutes,
   creditCardsRoutes,
+  trackingsRoutes,
   sandboxRoutes,
 ];
 

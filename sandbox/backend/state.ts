@@ -7,6 +7,7 @@ import type {
   Overhaul,
   PushDevice,
   RegisteredMail,
+  StoredTracking,
   UserData,
   VersionStatus,
 } from './types';
@@ -19,6 +20,8 @@ export interface CustomerState {
   events: LogEvent[];
   /** None seeded yet: a customer whose letter service is on sees no pending letter. */
   registeredMails: RegisteredMail[];
+  /** Followed items in the order the backend sends them. */
+  trackings: StoredTracking[];
 }
 
 /** One card registration opened by POST /me/credit-cards, as the provider's page drives it. */
@@ -52,10 +55,18 @@ export class BackendState {
   reset(): void {
     const records = loadFixture<Record<string, UserData>>('me.json');
     const notifications = loadFixture<Record<string, Notification[]>>('notifications.json');
+    const trackings = loadFixture<Record<string, StoredTracking[]>>('trackings.json');
     this.customers = new Map(
       Object.entries(records).map(([id, record]) => [
         id,
-        { record, notifications: notifications[id] ?? [], devices: [], events: [], registeredMails: [] },
+        {
+          record,
+          notifications: notifications[id] ?? [],
+          devices: [],
+          events: [],
+          registeredMails: [],
+          trackings: trackings[id] ?? [],
+        },
       ]),
     );
     this.lastNotificationId = Math.max(
@@ -115,6 +126,7 @@ export class BackendState {
       devices: [],
       events: [],
       registeredMails: [],
+      trackings: [],
     };
     this.customers.set(accountId, created);
     return created;

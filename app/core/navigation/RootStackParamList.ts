@@ -3,6 +3,7 @@ import type {
   ChallengeScreenParams,
   ConfigurationStepParams,
   FadeInParams,
+  FollowItemBottomSheetParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
   MainParams,
@@ -62,7 +63,7 @@ export type RootStackParamList = {
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
-  [ScreenName.FollowItemBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
   [ScreenName.FollowReelMenuBottomSheet]: undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;

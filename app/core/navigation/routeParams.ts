@@ -51,6 +51,23 @@ export type FollowItemDetailsParams = {
   currentTrackingItem?: string;
 };
 
+/** A followed item as the lists hand it to its menu; the Follow feature owns its full shape. */
+export type FollowedItemParam = { trackingNumber?: string; isNotificationEnabled?: boolean } & Record<
+  string,
+  unknown
+>;
+
+export type FollowItemBottomSheetParams = {
+  /** Absent: the menu shows placeholders. */
+  selectedItem?: FollowedItemParam;
+  /** True: the switch starts busy. */
+  isUpdatingTrackingNotificationStatus?: boolean;
+  /** The switch's starting value. */
+  isNotification?: boolean;
+  /** Called once the sheet has closed, when the customer picks stop tracking. */
+  onDeleteFollowItem?: () => void;
+};
+
 export type HelpBottomSheetParams = {
   /** String key of the help text; "" when absent. */
   contentTextTranslationID?: string;

@@ -4,4 +4,5 @@ export const queryKeys = {
   notifications: ['use-get-notifications'],
   countries: ['countries'],
   creditCards: ['credit-cards'],
+  trackingGetUserTrackings: ['trackingGetUserTrackings'],
 } as const;
