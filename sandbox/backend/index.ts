@@ -8,14 +8,19 @@ import { guard } from './auth';
 import { ForcedAnswers } from './forcedAnswers';
 import type { BackendContext, Routes } from './context';
 import { RequestLog } from './requestLog';
+import { addressChallengesRoutes } from './routes/addressChallenges';
 import { countriesRoutes } from './routes/countries';
 import { creditCardsRoutes } from './routes/creditCards';
+import { customerUpdateRoutes } from './routes/customerUpdate';
+import { homeDeliveryRoutes } from './routes/homeDelivery';
+import { identifiersRoutes } from './routes/identifiers';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
 import { trackingsRoutes } from './routes/trackings';
+import { serviceEmailsRoutes } from './routes/serviceEmails';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -28,6 +33,11 @@ const resources: Routes[] = [
   registeredMailsRoutes,
   creditCardsRoutes,
   trackingsRoutes,
+  identifiersRoutes,
+  addressChallengesRoutes,
+  serviceEmailsRoutes,
+  homeDeliveryRoutes,
+  customerUpdateRoutes,
   sandboxRoutes,
 ];
 

@@ -2,6 +2,7 @@ import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
   ConfigurationStepParams,
+  ConfigurationSummaryParams,
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
@@ -13,6 +14,9 @@ import type {
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
   SelectPaymentMethodAddCardParams,
+  StowlyHomeAddressBottomSheetParams,
+  StowlyHomeLocationChoiceParams,
+  StowlyImportStationConfigurationParams,
   UpdateParams,
 } from './routeParams';
 
@@ -31,13 +35,13 @@ export type RootStackParamList = {
   [ScreenName.ConfigureAddressScreen]: undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
   [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
-  [ScreenName.StowlyHomeLocationChoice]: undefined;
+  [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
-  [ScreenName.StowlyImportStationConfiguration]: undefined;
+  [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
-  [ScreenName.ConfigurationSummaryScreen]: ConfigurationStepParams | undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
@@ -68,7 +72,7 @@ export type RootStackParamList = {
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
-  [ScreenName.StowlyHomeAddressBottomSheet]: undefined;
+  [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;

@@ -1,8 +1,12 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
+import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
 import type { FlowType } from '@/core/constants/FlowType';
 import type { CreditCard } from '@/core/types/UserData';
+import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
+import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
+import type { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
 
 import type { ScreenName } from './ScreenName';
 
@@ -110,4 +114,40 @@ export type SelectPaymentMethodAddCardParams = {
 
 export type PaymentMenuBottomSheetParams = {
   selectedCreditCard?: CreditCard;
+};
+
+/** The identifier or reception e-mail a run ended with, as the summary reports it. */
+export type SummaryAutomaticTracking = {
+  identifier: string;
+  identifierType: StowlyNoIDIdentifierType;
+  status: StowlyNoIDIdentifierStatus;
+};
+export type SummaryUserServiceEmail = { serviceEmail: string; emailStatus: ServiceEmailStatus };
+
+export type ConfigurationSummaryParams = {
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  automaticTracking?: SummaryAutomaticTracking;
+  userServiceEmail?: SummaryUserServiceEmail;
+  /** Its `title` (a string key), when set, is the header title. */
+  props?: { title?: string };
+  /** Given by the callers; not used by the summary. */
+  i18nPrefix?: string;
+};
+
+export type StowlyHomeLocationChoiceParams = {
+  formStatut?: ConfigurationFormStatut;
+  [key: string]: unknown;
+};
+
+export type StowlyHomeAddressBottomSheetParams = {
+  /** Opened from the letter code screen: the sheet returns there once the address is saved. */
+  isFromAuthentication?: boolean;
+};
+
+export type StowlyImportStationConfigurationParams = {
+  i18nPrefix?: string;
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  isUpdateFlow?: boolean;
 };

@@ -5,4 +5,10 @@ export const queryKeys = {
   countries: ['countries'],
   creditCards: ['credit-cards'],
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
+  stowlyNoIDIdentifiers: ['useGetStowlyNoIDIdentifiers'],
+  userServiceEmails: ['useGetUserServiceEmails'],
+  userStowly: ['userGetUserStowly'],
+  userStowlyImport: ['stowlyGetUserStowlyImport'],
+  civilities: ['civilities'],
+  stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
 } as const;
