@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { MenuDotsIcon } from '@/assets/images/MenuDotsIcon';
+import { DotsIcon } from '@/assets/images/DotsIcon';
 import { ParcelIcon } from '@/assets/images/ParcelIcon';
 import { Button } from '@/components/Button';
 import { SwipeableItem } from '@/components/SwipeableItem';
@@ -89,7 +89,7 @@ function TrackingItemRow({
             <Button
               type="secondary"
               hideBorder
-              imageSVG={MenuDotsIcon}
+              imageSVG={DotsIcon}
               widthSVG={16}
               heightSVG={16}
               hitSlop={MENU_HIT_SLOP}

@@ -230,9 +230,9 @@ describe('dropping items', () => {
 
 describe('the parcel menu', () => {
   it.each([
-    { status: 200, after: true, toast: null },
-    { status: 500, after: false, toast: 'An error has occurred' },
-  ])('switches push messages off ($status)', async ({ status, after, toast }) => {
+    { status: 200, switched: true, toast: null },
+    { status: 500, switched: false, toast: 'An error has occurred' },
+  ])('switches push messages off ($status)', async ({ status, switched, toast }) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { seen } = await shown({ ...defaultBackend(), patch: { status, delayMs: 100 } });
     await pressAndSettle(await screen.findByLabelText('Options for Toaster'));
@@ -245,12 +245,37 @@ describe('the parcel menu', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     // On success the switch turns off; on failure it stays on.
-    expect(
-      screen.getByTestId('switch-follow-item-notification').props.accessibilityState?.checked ??
-        screen.getByTestId('switch-follow-item-notification').props['aria-checked'],
-    ).toBe(!after);
+    expect(screen.getByTestId('switch-follow-item-notification').props.accessibilityState?.checked).toBe(
+      !switched,
+    );
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     jest.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'without an item: placeholders and no action',
+      params: undefined,
+      skeleton: true,
+      checked: undefined,
+    },
+    {
+      name: 'without a starting value: the switch off',
+      params: { selectedItem: { trackingNumber: 'RR123456789QX' } },
+      skeleton: false,
+      checked: false,
+    },
+  ])('opened $name', async ({ params, skeleton, checked }) => {
+    await shown();
+    await act(() => navigationRef.navigate(ScreenName.FollowItemBottomSheet, params));
+    await waitForSheet();
+    expect(screen.queryByTestId('follow-item-menu-skeleton') !== null).toBe(skeleton);
+    expect(screen.queryByText('Show details') !== null).toBe(!skeleton);
+    if (checked !== undefined) {
+      expect(screen.getByTestId('switch-follow-item-notification').props.accessibilityState?.checked).toBe(
+        checked,
+      );
+    }
   });
 
   it('opens the details over the list after closing', async () => {

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BellIcon } from '@/assets/images/BellIcon';
 import { PlusIcon } from '@/assets/images/PlusIcon';
 import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { Button } from '@/components/Button';
@@ -170,6 +171,7 @@ export function FollowScreen() {
           <Header
             HeaderType={HeaderType.MainHeader}
             label={t('i18n.follow.header-title')}
+            imageSVG={BellIcon}
             hasNotificationsButton
             accessible={accessible}
           />
