@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
+import type { ScreenName } from '@/core/navigation/ScreenName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -11,7 +11,7 @@ type Props = {
   /** Lines that show what the route was opened with. */
   details?: (string | undefined)[];
   /** Routes that this screen leads to. */
-  links?: (keyof RootStackParamList)[];
+  links?: ScreenName[];
   /** Drawn as a modal sheet over the screen beneath, which stays visible. */
   sheet?: boolean;
 };
