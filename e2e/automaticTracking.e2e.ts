@@ -22,8 +22,8 @@ async function allRequests(ctx: JourneyContext): Promise<LoggedRequest[]> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await front(page, 'otp-box-1').click();
-  await front(page, 'otp-input').fill(code);
+  // The boxes draw a hidden field that takes the typing.
+  await front(page, 'otp-input').fill(code, { force: true });
 }
 
 async function openAutomaticTracking(ctx: JourneyContext): Promise<void> {
@@ -47,8 +47,9 @@ async function addShopAddress(ctx: JourneyContext): Promise<void> {
   await text(page, 'COMING SOON').waitFor();
 
   const field = page.getByLabel('E-mail address *').first();
-  await field.click();
-  await field.fill('Shop@Example.com');
+  // Closed, the field is read-only and a tap lands on the area around it.
+  await field.click({ force: true });
+  await page.keyboard.type('Shop@Example.com');
   await page.getByRole('button', { name: 'Next' }).last().click();
   await text(page, 'Step 2 of 3').waitFor({ timeout: TIMEOUT });
   const posts = (await requests(ctx, '/me/stowly-noid-identifiers/challenge')).filter(

@@ -98,7 +98,7 @@ describeJourneys((journey) => {
       await afterSignIn({ email: 'chloe@example.qx', password: 'chloe-secret' });
       await front(page, 'btn-automatic-tracking-agree').click();
       await page.getByText('Verification').first().waitFor({ timeout: 20_000 });
-      await page.getByText('chloe@example.qx').first().waitFor();
+      await page.getByText('chloe@example.qx', { exact: true }).last().waitFor();
     },
   );
 });
