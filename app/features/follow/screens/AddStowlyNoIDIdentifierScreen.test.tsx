@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { createResponseCache } from '@/core/api/createResponseCache';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
@@ -14,7 +15,7 @@ import { settle } from '@/features/start/testing/pressAndSettle';
 import { renderWithProviders } from '../../../../test/render';
 import { AddStowlyNoIDIdentifierScreen } from './AddStowlyNoIDIdentifierScreen';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 
 function RouteStub() {
   const route = useRoute();

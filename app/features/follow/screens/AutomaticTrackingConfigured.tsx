@@ -97,7 +97,7 @@ export function AutomaticTrackingConfigured({
           heightSVG={16}
           hitSlop={TRASH_HIT_SLOP}
           accessible={accessible}
-          accessibilityLabel={t('i18n.automatic-tracking.delete.confirm')}
+          accessibilityLabel={`${t('i18n.a11y.delete')} ${item.identifier}`}
           testID={`btn-delete-identifier-${String(item.id)}`}
           onPress={() => {
             setChosenId(item.id);
