@@ -65,7 +65,9 @@ async function addShopAddress(ctx: JourneyContext): Promise<void> {
 
 describeJourneys((journey) => {
   journey('Chloé switches automatic tracking on with a shop address, then deletes it', async (ctx) => {
-    const { page } = ctx;
+    const { page, allowConsoleError } = ctx;
+    // The wrong code is refused with 400, which the client logs.
+    allowConsoleError(/status of 400|ERROR httpClient\.interceptors\.response .*"status":400/);
     await openAutomaticTracking(ctx);
     await addShopAddress(ctx);
     await typeCode(page, '000000');
@@ -124,5 +126,47 @@ describeJourneys((journey) => {
       (r) => r.method === 'DELETE' && r.path.startsWith('/me/stowly-noid-identifiers/'),
     );
     assert.equal(deletes.length, 2);
+  });
+
+  journey(
+    'three wrong codes lock the check; new codes are limited; giving up leaves the address pending',
+    async (ctx) => {
+      const { page, allowConsoleError } = ctx;
+      allowConsoleError(
+        /status of (400|403|429)|ERROR httpClient\.interceptors\.response .*"status":(400|403|429)/,
+      );
+      await openAutomaticTracking(ctx);
+      await addShopAddress(ctx);
+      for (const code of ['000000', '111111', '222222']) {
+        await typeCode(page, code);
+        await page.waitForTimeout(300);
+      }
+      await text(page, /Incorrect code, next try in 1 h 15/).waitFor({ timeout: TIMEOUT });
+
+      // The registration sent the first code; four more are allowed, the fifth resend is refused.
+      for (let resend = 1; resend <= 4; resend += 1) {
+        await front(page, 'btn-resend-code').click();
+        await page.getByRole('button', { name: 'Send new code' }).last().click();
+        await text(page, 'The code has been resent.').waitFor({ timeout: TIMEOUT });
+        await page
+          .locator(':not([aria-hidden="true"] *)')
+          .getByText('The code has been resent.')
+          .first()
+          .click();
+      }
+      await front(page, 'btn-resend-code').click();
+      await page.getByRole('button', { name: 'Send new code' }).last().click();
+      await text(page, 'Too many codes requested. Try again in a few minutes.').waitFor({ timeout: TIMEOUT });
+    },
+  );
+
+  journey('giving up the code leaves the address pending verification', async (ctx) => {
+    const { page } = ctx;
+    await openAutomaticTracking(ctx);
+    await addShopAddress(ctx);
+    await front(page, 'btn-give-up').click();
+    await page.getByRole('button', { name: 'Yes, I abandon' }).last().click();
+    await text(page, /Thanks Chloé !/).waitFor({ timeout: TIMEOUT });
+    await text(page, 'E-mail address pending verification').waitFor();
   });
 });
