@@ -19,8 +19,8 @@ import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
-import { trackingsRoutes } from './routes/trackings';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -32,12 +32,12 @@ const resources: Routes[] = [
   overhaulsRoutes,
   registeredMailsRoutes,
   creditCardsRoutes,
-  trackingsRoutes,
   identifiersRoutes,
   addressChallengesRoutes,
   serviceEmailsRoutes,
   homeDeliveryRoutes,
   customerUpdateRoutes,
+  trackingsRoutes,
   sandboxRoutes,
 ];
 

@@ -4,11 +4,11 @@ export const queryKeys = {
   notifications: ['use-get-notifications'],
   countries: ['countries'],
   creditCards: ['credit-cards'],
-  trackingGetUserTrackings: ['trackingGetUserTrackings'],
   stowlyNoIDIdentifiers: ['useGetStowlyNoIDIdentifiers'],
   userServiceEmails: ['useGetUserServiceEmails'],
   userStowly: ['userGetUserStowly'],
   userStowlyImport: ['stowlyGetUserStowlyImport'],
   civilities: ['civilities'],
   stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
+  trackingGetUserTrackings: ['trackingGetUserTrackings'],
 } as const;
