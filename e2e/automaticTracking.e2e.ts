@@ -128,37 +128,34 @@ describeJourneys((journey) => {
     assert.equal(deletes.length, 2);
   });
 
-  journey(
-    'three wrong codes lock the check; new codes are limited; giving up leaves the address pending',
-    async (ctx) => {
-      const { page, allowConsoleError } = ctx;
-      allowConsoleError(
-        /status of (400|403|429)|ERROR httpClient\.interceptors\.response .*"status":(400|403|429)/,
-      );
-      await openAutomaticTracking(ctx);
-      await addShopAddress(ctx);
-      for (const code of ['000000', '111111', '222222']) {
-        await typeCode(page, code);
-        await page.waitForTimeout(300);
-      }
-      await text(page, /Incorrect code, next try in 1 h 15/).waitFor({ timeout: TIMEOUT });
+  journey('three wrong codes lock the check, and new codes are limited', async (ctx) => {
+    const { page, allowConsoleError } = ctx;
+    allowConsoleError(
+      /status of (400|403|429)|ERROR httpClient\.interceptors\.response .*"status":(400|403|429)/,
+    );
+    await openAutomaticTracking(ctx);
+    await addShopAddress(ctx);
+    for (const code of ['000000', '111111', '222222']) {
+      await typeCode(page, code);
+      await page.waitForTimeout(300);
+    }
+    await text(page, /Incorrect code, next try in 1 h 15/).waitFor({ timeout: TIMEOUT });
 
-      // The registration sent the first code; four more are allowed, the fifth resend is refused.
-      for (let resend = 1; resend <= 4; resend += 1) {
-        await front(page, 'btn-resend-code').click();
-        await page.getByRole('button', { name: 'Send new code' }).last().click();
-        await text(page, 'The code has been resent.').waitFor({ timeout: TIMEOUT });
-        await page
-          .locator(':not([aria-hidden="true"] *)')
-          .getByText('The code has been resent.')
-          .first()
-          .click();
-      }
+    // The registration sent the first code; four more are allowed, the fifth resend is refused.
+    for (let resend = 1; resend <= 4; resend += 1) {
       await front(page, 'btn-resend-code').click();
       await page.getByRole('button', { name: 'Send new code' }).last().click();
-      await text(page, 'Too many codes requested. Try again in a few minutes.').waitFor({ timeout: TIMEOUT });
-    },
-  );
+      await text(page, 'The code has been resent.').waitFor({ timeout: TIMEOUT });
+      await page
+        .locator(':not([aria-hidden="true"] *)')
+        .getByText('The code has been resent.')
+        .first()
+        .click();
+    }
+    await front(page, 'btn-resend-code').click();
+    await page.getByRole('button', { name: 'Send new code' }).last().click();
+    await text(page, 'Too many codes requested. Try again in a few minutes.').waitFor({ timeout: TIMEOUT });
+  });
 
   journey('giving up the code leaves the address pending verification', async (ctx) => {
     const { page } = ctx;
