@@ -131,7 +131,7 @@ describeJourneys((journey) => {
   journey('three wrong codes lock the check, and new codes are limited', async (ctx) => {
     const { page, allowConsoleError } = ctx;
     allowConsoleError(
-      /status of (400|403|429)|ERROR httpClient\.interceptors\.response .*"status":(400|403|429)/,
+      /status of (400|403|429)|ERROR httpClient\.interceptors\.response .*"status":(400|403|429)|usePostStowlyNoIDIdentifier.*429/,
     );
     await openAutomaticTracking(ctx);
     await addShopAddress(ctx);
