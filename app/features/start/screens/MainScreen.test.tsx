@@ -134,11 +134,11 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('btn-navigate-follow')).toBeTruthy();
     expect(screen.getByTestId('btn-navigate-receive')).toBeTruthy();
     expect(screen.getByTestId('btn-navigate-more')).toBeTruthy();
-    // The Follow and Receive tabs are drawn before they are selected (their titles); More is not.
+    // The Follow and Receive tabs are drawn before they are selected (their headers); More is not.
     const drawnTabs = screen
       .getAllByRole('header', { includeHiddenElements: true })
       .map((title) => title.props.children as string);
-    expect(drawnTabs).toEqual(['Home', 'Track', 'Receive']);
+    expect(drawnTabs).toEqual(['Hello', 'Track', 'Receive']);
     expect(asked).toEqual(
       expect.arrayContaining([
         'POST /me/notifications/register',
