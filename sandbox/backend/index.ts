@@ -20,6 +20,7 @@ import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { stowlyPointsRoutes } from './routes/stowlyPoints';
 import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
@@ -38,6 +39,7 @@ const resources: Routes[] = [
   homeDeliveryRoutes,
   customerUpdateRoutes,
   trackingsRoutes,
+  stowlyPointsRoutes,
   sandboxRoutes,
 ];
 

@@ -12,6 +12,8 @@ import type {
   VersionStatus,
 } from './types';
 
+export const DEFAULT_TRACKING_REGEX = ['^[A-Z]{2}[0-9]{9}QX$'];
+
 /** Everything the backend holds for one customer. */
 export interface CustomerState {
   record: UserData;
@@ -41,6 +43,8 @@ export class BackendState {
   countries: Country[] = [];
   versionStatus: VersionStatus = 'none';
   overhauls: Overhaul[] = [];
+  /** The patterns of GET /tracking/regex; a hook serves others. */
+  trackingRegex: string[] = [];
   private customers = new Map<string, CustomerState>();
   private lastNotificationId = 0;
   readonly cardRegistrations = new Map<string, CardRegistration>();
@@ -81,6 +85,7 @@ export class BackendState {
     this.cardRegistrations.clear();
     this.nextCardRegistration = 'normal';
     this.lastCardRegistration = 0;
+    this.trackingRegex = [...DEFAULT_TRACKING_REGEX];
   }
 
   openCardRegistration(customer: CustomerState): CardRegistration {

@@ -150,3 +150,87 @@ describe('next-answer on trackings', () => {
     assert.equal((await list()).length, 3);
   });
 });
+
+const post = (path: string, body: unknown) =>
+  fetch(new URL(path, backend), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const added = {
+  trackingNumber: 'AB12CD',
+  description: 'toaster',
+  origin: 'MANUALLY_ADDED',
+  carrier: 'UNKNOWN',
+};
+
+describe('POST /me/trackings', () => {
+  it('follows a new item without events, answering 201', async () => {
+    const response = await post('me/trackings', added);
+    assert.equal(response.status, 201);
+    const item = (await list()).find((i) => i.trackingNumber === 'AB12CD');
+    assert.equal(item?.description, 'toaster');
+    assert.deepEqual(item?.events, []);
+    assert.equal(item?.lastEvent, undefined);
+  });
+
+  it('answers 409 for an item already followed, by either of its numbers', async () => {
+    for (const trackingNumber of ['RR123456789QX', 'AL987654321QX']) {
+      const response = await post('me/trackings', { ...added, trackingNumber });
+      assert.equal(response.status, 409, trackingNumber);
+    }
+  });
+
+  it('refuses unsound bodies with 400 and follows nothing', async () => {
+    const faults: Record<string, unknown>[] = [
+      { trackingNumber: 'ab12cd' },
+      { trackingNumber: 'AB-12' },
+      { trackingNumber: '' },
+      { trackingNumber: 'A'.repeat(51) },
+      { description: 'x'.repeat(51) },
+      { description: undefined },
+      { origin: 'STOWLY_ID' },
+      { carrier: 'Elsewhere' },
+    ];
+    for (const fault of faults) {
+      const response = await post('me/trackings', { ...added, ...fault });
+      assert.equal(response.status, 400, JSON.stringify(fault));
+    }
+    assert.equal((await list()).length, 3);
+  });
+});
+
+describe('GET /tracking/regex', () => {
+  const regex = async () => {
+    const response = await fetch(new URL('tracking/regex', backend), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(response.status, 200);
+    return response.json();
+  };
+
+  it('serves the operator pattern, another one after the hook, and the seed after a reset', async () => {
+    assert.deepEqual(await regex(), { regexList: ['^[A-Z]{2}[0-9]{9}QX$'] });
+    assert.equal((await hook('tracking-regex', { regexList: ['(['] })).status, 200);
+    assert.deepEqual(await regex(), { regexList: ['(['] });
+    assert.equal((await hook('tracking-regex', { regexList: 'x' })).status, 400);
+    assert.equal((await hook('tracking-regex', { regexList: [1] })).status, 400);
+    await hook('reset');
+    token = (await signIn(sandbox.urls.identity, anna)).access_token;
+    assert.deepEqual(await regex(), { regexList: ['^[A-Z]{2}[0-9]{9}QX$'] });
+  });
+});
+
+describe('GET /stowly-points', () => {
+  it('lists the stations, among them the one holding the seeded parcel', async () => {
+    const response = await fetch(new URL('stowly-points', backend), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(response.status, 200);
+    const { points } = (await response.json()) as { points: { code: string; name: string }[] };
+    assert.ok(points.length >= 8);
+    assert.equal(points.find((p) => p.code === 'ZV-001')?.name, 'Stowly Port');
+    assert.ok(points.some((p) => p.code === 'ZV-002'));
+  });
+});

@@ -11,4 +11,6 @@ export const queryKeys = {
   civilities: ['civilities'],
   stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
+  notificationsStatus: ['use-get-notifications-status'],
+  salesPoints: ['salespointGetSalespoints'],
 } as const;

@@ -4,6 +4,28 @@ import { languages, type StoredTracking, type StoredTrackingEvent } from '../typ
 
 const defaultCustomerEmail = 'anna@example.qx';
 const MAX_DESCRIPTION = 50;
+const TRACKING_NUMBER = /^[A-Z0-9]{1,50}$/;
+const CARRIERS = ['Aldevo Zorvenia', 'UNKNOWN'];
+
+interface AddTracking {
+  trackingNumber?: unknown;
+  description?: unknown;
+  origin?: unknown;
+  carrier?: unknown;
+}
+
+/** Why an added item is refused, or nothing when it is sound. */
+function addFaultOf(body: AddTracking | undefined): string | undefined {
+  if (typeof body !== 'object' || body === null) return 'the body must be an object';
+  if (typeof body.trackingNumber !== 'string' || !TRACKING_NUMBER.test(body.trackingNumber))
+    return 'trackingNumber must be 1 to 50 capitals and digits';
+  if (typeof body.description !== 'string' || body.description.length > MAX_DESCRIPTION)
+    return `description must be a text of at most ${MAX_DESCRIPTION}`;
+  if (body.origin !== 'MANUALLY_ADDED') return 'origin must be MANUALLY_ADDED';
+  if (typeof body.carrier !== 'string' || !CARRIERS.includes(body.carrier))
+    return `carrier must be one of ${CARRIERS.join(', ')}`;
+  return undefined;
+}
 
 type Language = (typeof languages)[number];
 
@@ -92,6 +114,52 @@ export const trackingsRoutes: Routes = (app, { state, directory }) => {
     }
     return {};
   });
+
+  app.post<{ Body: AddTracking | undefined }>('/me/trackings', async (request, reply) => {
+    const fault = addFaultOf(request.body);
+    if (fault) return reply.code(400).send({ error: 'bad_request', message: fault });
+    const body = request.body as { trackingNumber: string; description: string; carrier: string };
+    const customer = customerOf(request);
+    const followed = customer.trackings.some(
+      (t) => t.trackingNumber === body.trackingNumber || t.internalTrackingNumber === body.trackingNumber,
+    );
+    if (followed) return reply.code(409).send({ error: 'conflict', message: 'already followed' });
+    customer.trackings = [
+      ...customer.trackings,
+      {
+        trackingNumber: body.trackingNumber,
+        description: body.description,
+        origin: 'MANUALLY_ADDED',
+        carrier: body.carrier,
+        dateAdded: new Date().toISOString(),
+        isStowly: false,
+        isStowlyTransfer: false,
+        isNotificationEnabled: true,
+        events: [],
+      },
+    ];
+    return reply.code(201).send({});
+  });
+
+  app.get('/tracking/regex', async () => ({ regexList: state.trackingRegex }));
+
+  // Test hook: serve other carrier patterns, broken ones included, until the next reset.
+  app.post<{ Body: { regexList: string[] } }>(
+    '/__sandbox/tracking-regex',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['regexList'],
+          properties: { regexList: { type: 'array', items: { type: 'string' } } },
+        },
+      },
+    },
+    async (request) => {
+      state.trackingRegex = [...request.body.regexList];
+      return {};
+    },
+  );
 
   // Test hook: follow items for a customer (Anna by default), as the backend would after a shipment.
   app.post<{ Body: { email?: string; trackings: StoredTracking[] } }>(
