@@ -1,9 +1,9 @@
-import type { PermissionResponse } from 'expo-camera';
+import type { PermissionResponse, PermissionStatus } from 'expo-camera';
 
 import { resolveCameraPermission, type CameraPermissionApi } from './cameraPermission';
 
-const answer = (status: PermissionResponse['status'], canAskAgain = true): PermissionResponse => ({
-  status,
+const answer = (status: `${PermissionStatus}`, canAskAgain = true): PermissionResponse => ({
+  status: status as PermissionStatus,
   granted: status === 'granted',
   canAskAgain,
   expires: 'never',
