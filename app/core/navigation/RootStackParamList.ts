@@ -11,12 +11,15 @@ import type {
   NoConnectionParams,
   OnboardingParams,
   PaymentMenuBottomSheetParams,
+  RenameStowlyPointFormParams,
   ReelOnboardingParams,
   SelectLanguageBottomSheetParams,
   SelectPaymentMethodAddCardParams,
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
   StowlyImportStationConfigurationParams,
+  StowlyPointBottomSheetParams,
+  StowlyScheduleBottomSheetParams,
   UpdateParams,
 } from './routeParams';
 
@@ -77,12 +80,12 @@ export type RootStackParamList = {
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
-  [ScreenName.StowlyPointBottomSheet]: undefined;
-  [ScreenName.StowlyScheduleBottomSheet]: undefined;
+  [ScreenName.StowlyPointBottomSheet]: StowlyPointBottomSheetParams | undefined;
+  [ScreenName.StowlyScheduleBottomSheet]: StowlyScheduleBottomSheetParams | undefined;
   [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
   [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
   [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
-  [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
+  [ScreenName.RenameStowlyPointFormBottomSheet]: RenameStowlyPointFormParams | undefined;
   [ScreenName.RenameReelBottomSheet]: undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
   [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
