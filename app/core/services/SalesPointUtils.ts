@@ -56,7 +56,12 @@ export function dayNumber(date: Date): number {
 function usableSlots(slots: readonly OpeningTime[] | undefined): OpeningTime[] {
   if (!Array.isArray(slots)) return [];
   return slots.filter(
-    (slot) => slot !== null && typeof slot === 'object' && Number.isInteger(slot.day) && slot.day >= 1 && slot.day <= 7,
+    (slot) =>
+      slot !== null &&
+      typeof slot === 'object' &&
+      Number.isInteger(slot.day) &&
+      slot.day >= 1 &&
+      slot.day <= 7,
   );
 }
 
@@ -76,9 +81,16 @@ export function openingState(
   const current = minutesOf(now.getHours(), now.getMinutes());
   const todays = slots.filter((slot) => slot.day === today);
   const holding = todays.find(
-    (slot) => current >= minutesOf(slot.startHour, slot.startMinute) && current < minutesOf(slot.endHour, slot.endMinute),
+    (slot) =>
+      current >= minutesOf(slot.startHour, slot.startMinute) &&
+      current < minutesOf(slot.endHour, slot.endMinute),
   );
-  if (holding) return { open24_7: false, status: 'OPEN', closesAt: { hour: holding.endHour, minute: holding.endMinute } };
+  if (holding)
+    return {
+      open24_7: false,
+      status: 'OPEN',
+      closesAt: { hour: holding.endHour, minute: holding.endMinute },
+    };
   const laterToday = todays.find((slot) => current < minutesOf(slot.startHour, slot.startMinute));
   const tomorrow = today === 7 ? 1 : today + 1;
   const next = laterToday ?? slots.find((slot) => slot.day === tomorrow);

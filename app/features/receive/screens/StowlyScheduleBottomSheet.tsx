@@ -39,7 +39,9 @@ export function StowlyScheduleBottomSheet() {
             return (
               <View key={row.label} style={styles.line} testID={`schedule-day-${index + 1}`}>
                 <Text style={textStyle}>{capitalize(t(row.label))}</Text>
-                <Text style={textStyle}>{row.closed ? closed : SalesPointUtils.getHours(row, closed, to)}</Text>
+                <Text style={textStyle}>
+                  {row.closed ? closed : SalesPointUtils.getHours(row, closed, to)}
+                </Text>
               </View>
             );
           })}
