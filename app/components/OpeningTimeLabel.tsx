@@ -56,7 +56,9 @@ export function OpeningTimeLabel({ stowlyPoint, accessible = true }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`${status}${detail}`}
       accessibilityHint={t('i18n.a11y.stowly-point.hours')}
-      onPress={() => navigate(ScreenName.StowlyScheduleBottomSheet, { openingTimes: stowlyPoint.openingTime })}
+      onPress={() =>
+        navigate(ScreenName.StowlyScheduleBottomSheet, { openingTimes: stowlyPoint.openingTime })
+      }
     >
       <View style={[styles.dot, open ? styles.open : styles.closed]} />
       <Text style={[styles.status, open ? styles.openText : styles.closedText]}>
