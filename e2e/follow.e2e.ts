@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CHLOE, openFollowTab, row, swipeAway, type LoggedRequest } from './followSteps';
-import { describeJourneys, keepScreenshot, type JourneyContext } from './harness';
+import { describeJourneys, keepScreenshot, press, type JourneyContext } from './harness';
 
 const TIMEOUT = 20_000;
 
@@ -45,7 +45,7 @@ describeJourneys((journey) => {
     );
     assert.ok(events.some((e) => e.action === 'PAGE_VIEW' && e.data.page === 'follow'));
 
-    await page.getByRole('tab', { name: 'Delivered' }).click();
+    await press(page.getByRole('tab', { name: 'Delivered' }));
     await text(page, 'Parcel (1)').waitFor();
     await text(page, /^Item delivered on \d{2}\/\d{2}\/\d{4}$/).waitFor();
   });
@@ -53,15 +53,15 @@ describeJourneys((journey) => {
   journey('the parcel menu mutes an item, then stops tracking it after confirmation', async (ctx) => {
     const { page, context, appUrl } = ctx;
     await openFollowTab(page, context, appUrl, identityOf(ctx));
-    await page.getByRole('button', { name: 'Options for Toaster', exact: true }).click();
-    await page.getByRole('button', { name: 'Notification for this delivery' }).last().click();
+    await press(page.getByRole('button', { name: 'Options for Toaster', exact: true }));
+    await press(page.getByRole('button', { name: 'Notification for this delivery' }).last());
     const [mute] = await patchesAfter(ctx, 1);
     assert.deepEqual(mute, {
       trackingNumbers: [{ trackingNumber: 'RR123456789QX', notificationEnabled: false }],
     });
 
-    await text(page, 'Stop tracking this item').click();
-    await page.getByRole('button', { name: 'Stop tracking', exact: true }).click();
+    await press(text(page, 'Stop tracking this item'));
+    await press(page.getByRole('button', { name: 'Stop tracking', exact: true }));
     const bodies = await patchesAfter(ctx, 2);
     assert.deepEqual(bodies[1], {
       trackingNumbers: [{ trackingNumber: 'RR123456789QX', trackingEnabled: false }],
@@ -74,10 +74,10 @@ describeJourneys((journey) => {
     const { page, context, appUrl } = ctx;
     await openFollowTab(page, context, appUrl, identityOf(ctx));
     await text(page, 'Parcel (2)').waitFor({ timeout: TIMEOUT });
-    await page.getByRole('tab', { name: 'Delivered' }).click();
+    await press(page.getByRole('tab', { name: 'Delivered' }));
     await text(page, 'Parcel (1)').waitFor();
-    await page.getByRole('button', { name: 'Delete the list' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await press(page.getByRole('button', { name: 'Delete the list' }));
+    await press(page.getByRole('button', { name: 'Confirm' }));
     await text(page, 'List of mail items deleted').waitFor();
     const [body] = await patchesAfter(ctx, 1);
     assert.deepEqual(body, {
@@ -85,7 +85,7 @@ describeJourneys((journey) => {
         { trackingNumber: 'CC987654321QX', internalTrackingNumber: 'AL987654321QX', trackingEnabled: false },
       ],
     });
-    await page.getByRole('tab', { name: 'Pending' }).click();
+    await press(page.getByRole('tab', { name: 'Pending' }));
     await text(page, 'Parcel (2)').waitFor();
   });
 
@@ -110,8 +110,8 @@ describeJourneys((journey) => {
     });
 
     await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
-    await page.getByRole('button', { name: 'Delete the list' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await press(page.getByRole('button', { name: 'Delete the list' }));
+    await press(page.getByRole('button', { name: 'Confirm' }));
     await page.getByRole('button', { name: 'Confirm' }).waitFor({ state: 'detached' });
     await text(page, 'Parcel (2)').waitFor();
     assert.equal(await row(page, 'Toaster').count(), 1);
@@ -127,11 +127,11 @@ describeJourneys((journey) => {
 
     await hook('POST', 'next-answer', { method: 'GET', path: '/me/trackings', status: 500 });
     // The pull-down of the web build: the list is fetched again when the tab gains focus.
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.locator('[data-testid="btn-navigate-follow"]').click();
+    await press(page.getByRole('tab', { name: 'Home' }));
+    await press(page.locator('[data-testid="btn-navigate-follow"]'));
     await text(page, 'Service unavailable').waitFor();
     assert.equal(await page.locator('[data-testid="btn-open-add-tracking-modal"]').count(), 0);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await press(page.getByRole('button', { name: 'Try again' }));
     await text(page, 'You have no active mail items').waitFor();
   });
 

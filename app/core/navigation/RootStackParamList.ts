@@ -6,13 +6,18 @@ import type {
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
+  FollowReelMenuBottomSheetParams,
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
   PaymentMenuBottomSheetParams,
+  ReelDetailsDocumentOptionsBottomSheetParams,
+  ReelDetailsOptionsBottomSheetParams,
   RenameStowlyPointFormParams,
   ReelOnboardingParams,
+  ReelTokenParams,
+  RenameReelBottomSheetParams,
   SelectLanguageBottomSheetParams,
   SelectPaymentMethodAddCardParams,
   StowlyHomeAddressBottomSheetParams,
@@ -51,7 +56,7 @@ export type RootStackParamList = {
   [ScreenName.FollowTab]: undefined;
   [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
   [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
-  [ScreenName.ReelDetailsScreen]: undefined;
+  [ScreenName.ReelDetailsScreen]: ReelTokenParams | undefined;
   [ScreenName.ReelAcceptDeclineScreen]: undefined;
   [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
   [ScreenName.TermsAndConditionsScreen]: undefined;
@@ -65,13 +70,13 @@ export type RootStackParamList = {
   [ScreenName.Notifications]: undefined;
   [ScreenName.NotificationsListScreen]: undefined;
   [ScreenName.ReelOnboardingScreen]: ReelOnboardingParams | undefined;
-  [ScreenName.TavrinAuthScreen]: undefined;
+  [ScreenName.TavrinAuthScreen]: ReelTokenParams | undefined;
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
   [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
-  [ScreenName.FollowReelMenuBottomSheet]: undefined;
+  [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
@@ -83,10 +88,10 @@ export type RootStackParamList = {
   [ScreenName.StowlyPointBottomSheet]: StowlyPointBottomSheetParams | undefined;
   [ScreenName.StowlyScheduleBottomSheet]: StowlyScheduleBottomSheetParams | undefined;
   [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
-  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
-  [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
+  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: ReelDetailsDocumentOptionsBottomSheetParams | undefined;
+  [ScreenName.ReelDetailsOptionsBottomSheet]: ReelDetailsOptionsBottomSheetParams | undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: RenameStowlyPointFormParams | undefined;
-  [ScreenName.RenameReelBottomSheet]: undefined;
+  [ScreenName.RenameReelBottomSheet]: RenameReelBottomSheetParams | undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
   [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

@@ -2,12 +2,14 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
 import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
-import type { FlowType } from '@/core/constants/FlowType';
 import type { OpeningTime, StowlyPoint } from '@/core/types/StowlyPoint';
 import type { CreditCard } from '@/core/types/UserData';
 import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
 import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
 import type { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
+import type { REEL_STATUS } from '@/core/constants/constants';
+import type { FlowType } from '@/core/constants/FlowType';
+import type { Reel } from '@/core/types/Reel';
 
 import type { ScreenName } from './ScreenName';
 
@@ -163,4 +165,37 @@ export type StowlyImportStationConfigurationParams = {
   currentStepNumber?: number;
   stepsNumber?: number;
   isUpdateFlow?: boolean;
+};
+
+export type ReelTokenParams = {
+  /** The letter's access token. */
+  token?: string;
+};
+
+// The letter sheets act on the screen that opened them through the actions they are given.
+export type FollowReelMenuBottomSheetParams = {
+  selectedItem?: Reel;
+  reelStateType?: REEL_STATUS;
+  openReel?: () => void;
+  refetch?: () => void;
+  onDelete?: () => void;
+};
+
+export type RenameReelBottomSheetParams = {
+  reel?: Reel;
+  /** Runs after a successful rename. */
+  refetch?: () => void;
+  onPressClose?: () => void;
+};
+
+export type ReelDetailsOptionsBottomSheetParams = {
+  downloadReelDocs?: () => void;
+  shareReelDocs?: () => void;
+  renameReel?: () => void;
+  toggleShowDeleteReel?: () => void;
+};
+
+export type ReelDetailsDocumentOptionsBottomSheetParams = {
+  downloadDoc?: () => void;
+  shareDoc?: () => void;
 };

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+import { Linking } from 'react-native';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { pressAndSettle, settle } from '@/features/start/testing/pressAndSettle';
 
@@ -12,20 +15,20 @@ import {
 } from '../testing/renderFollowSheets';
 
 // The camera stand-in: a test feeds it barcode events as the platform's reader would report them.
-const camera = {
+const mockCamera = {
   status: 'granted' as 'granted' | 'denied' | 'undetermined',
   scan: undefined as undefined | ((result: { data: string; type: string }) => void),
 };
 jest.mock('expo-camera', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
   const permission = () => ({
-    status: camera.status,
-    granted: camera.status === 'granted',
+    status: mockCamera.status,
+    granted: mockCamera.status === 'granted',
     canAskAgain: false,
     expires: 'never',
   });
   function CameraView(props: { onBarcodeScanned?: (result: { data: string; type: string }) => void }) {
-    camera.scan = props.onBarcodeScanned;
+    mockCamera.scan = props.onBarcodeScanned;
     return <View testID="camera-view" />;
   }
   CameraView.isAvailableAsync = async () => true;
@@ -123,7 +126,6 @@ describe('adding an item', () => {
     await pressAndSettle(screen.getByTestId('btn-close-add-tracking'));
     await waitForSheets();
     expect(routeNames()).not.toContain(ScreenName.AddTrackingBottomSheet);
-    const { navigationRef } = await import('@/core/navigation/navigationRef');
     await act(async () => navigationRef.navigate(ScreenName.AddTrackingBottomSheet));
     await waitForSheets();
     expect(numberField().props.value).toBe('');
@@ -149,13 +151,13 @@ describe('scanning a barcode', () => {
   };
 
   it('labels the button with the latest code read; taking it fills the number and clears the slice', async () => {
-    camera.status = 'granted';
+    mockCamera.status = 'granted';
     const { store, seen, routeNames } = await shown();
     await openScanner();
     expect(store.getState().barcodeScanner.isScannerOpen).toBe(true);
     await act(async () => {
-      camera.scan?.({ data: 'RR000000001QX', type: 'code128' });
-      camera.scan?.({ data: 'RR000000002QX', type: 'code128' });
+      mockCamera.scan?.({ data: 'RR000000001QX', type: 'code128' });
+      mockCamera.scan?.({ data: 'RR000000002QX', type: 'code128' });
     });
     await pressAndSettle(screen.getByText('RR000000002QX'));
     await waitForSheets();
@@ -169,11 +171,11 @@ describe('scanning a barcode', () => {
   });
 
   it('leaves the number as it was when closed with its cross', async () => {
-    camera.status = 'granted';
+    mockCamera.status = 'granted';
     const { store } = await shown();
     fireEvent.changeText(numberField(), 'AB12');
     await openScanner();
-    await act(async () => camera.scan?.({ data: 'RR000000002QX', type: 'code128' }));
+    await act(async () => mockCamera.scan?.({ data: 'RR000000002QX', type: 'code128' }));
     await pressAndSettle(screen.getByTestId('btn-close-barcode-scanner'));
     await waitForSheets();
     expect(numberField().props.value).toBe('AB12');
@@ -181,13 +183,19 @@ describe('scanning a barcode', () => {
   });
 
   it('explains a refused camera and offers the settings', async () => {
-    camera.status = 'denied';
-    await shown();
+    mockCamera.status = 'denied';
+    const { routeNames, store } = await shown();
     await openScanner();
     expect(
       screen.getByText('To use this feature, you need to allow access to the camera on your mobile'),
     ).toBeTruthy();
-    expect(screen.getByText('Open settings')).toBeTruthy();
     expect(screen.queryByTestId('camera-view')).toBeNull();
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await pressAndSettle(screen.getByText('Open settings'));
+    await waitForSheets();
+    expect(routeNames()).not.toContain(ScreenName.BarcodeScannerBottomSheet);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(store.getState().barcodeScanner.isScannerOpen).toBe(false);
+    openSettings.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import type { BarcodeType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CrossIcon } from '@/assets/images/CrossIcon';
 import { AccessibleBottomSheet, type BottomSheetHandle } from '@/components/AccessibleBottomSheet';
@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { BarcodeCamera, cameraPermissionApi } from '@/components/platform/BarcodeCamera';
 import { logger } from '@/core/logging/logger';
 import { resolveCameraPermission } from '@/core/platform/cameraPermission';
+import { openAppSettings } from '@/core/platform/openAppSettings';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useLogEvent } from '@/core/services/useLogEvent';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -79,7 +80,7 @@ export function BarcodeScannerBottomSheet() {
     if (next === 'take') {
       logEvent({ action: 'TRACKING', data: { page: 'follow', action: 'scan_tracking' } });
     } else if (next === 'settings') {
-      Linking.openSettings().catch((failure: unknown) =>
+      openAppSettings().catch((failure: unknown) =>
         logger.warn('The settings could not be opened', {
           message: failure instanceof Error ? failure.message : String(failure),
         }),
@@ -157,7 +158,7 @@ export function BarcodeScannerBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  sheet: { flex: 1, minHeight: '100%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,7 +170,8 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 20 },
   title: { ...typography.title_H3_small, color: color.textDarkBold },
   cameraArea: { flex: 1 },
-  camera: { flex: 1, overflow: 'hidden' },
+  // Tall enough for the code button, which stands 440 points below the top of the picture.
+  camera: { flex: 1, minHeight: 500, overflow: 'hidden' },
   frame: {
     position: 'absolute',
     top: '25%',

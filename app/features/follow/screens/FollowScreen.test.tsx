@@ -59,7 +59,12 @@ describe('what the Follow screen shows', () => {
         trackings: { status: 200, body: { items: [] } },
         sent: { status: 200, body: [letter] },
       },
-      texts: ['Pending', 'Delivered', 'Electronic registered letter (1)', 'Marc Sender'],
+      texts: [
+        'Pending',
+        'Delivered',
+        'Electronic registered letter (1)',
+        'Electronic registered letter of Marc Sender',
+      ],
       absent: ['You have no active mail items', 'Parcel (0)'],
       add: true,
     },

@@ -124,7 +124,7 @@ export function FollowScreen() {
                 listHeader={
                   pendingLetters && pendingLetters.length > 0 ? (
                     <FollowOngoingReelList
-                      letters={pendingLetters}
+                      reels={pendingLetters}
                       refetchList={refetchOngoing}
                       accessible={accessible}
                     />
@@ -147,7 +147,7 @@ export function FollowScreen() {
                 listHeader={
                   acceptedLetters && acceptedLetters.length > 0 ? (
                     <FollowReceivedReelList
-                      letters={acceptedLetters}
+                      reels={acceptedLetters}
                       refetchList={refetchReceived}
                       accessible={accessible}
                     />

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { logger } from '@/core/logging/logger';
 
@@ -8,7 +8,7 @@ import { carrierOf, forgetCarrierPatterns } from './carrierOf';
 // English texts, from the app's own table.
 import en from '../../../i18n/en.json';
 
-const t = i18next.createInstance();
+const t = createInstance();
 beforeAll(() => t.init({ lng: 'en', resources: { en: { translation: en } } }));
 
 async function check(trackingNumber: string, description = '') {
@@ -47,7 +47,12 @@ describe('the add form', () => {
 });
 
 describe('the carrier', () => {
-  beforeEach(() => forgetCarrierPatterns());
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    forgetCarrierPatterns();
+    warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
 
   it.each([
     ['no list', 'RR000000001QX', null, 'UNKNOWN'],
@@ -62,12 +67,10 @@ describe('the carrier', () => {
   });
 
   it('reports a broken pattern once for the life of the app', () => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     expect(() => {
       carrierOf('AB12', ['([']);
       carrierOf('CD34', ['([', '^CD']);
     }).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
   });
 });

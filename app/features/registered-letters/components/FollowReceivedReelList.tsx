@@ -1,25 +1,26 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
 
 import { Accordion } from '@/components/Accordion';
+import { REEL_STATUS } from '@/core/constants/constants';
 
-import { reelListStyles as styles, type FollowReelListProps } from './FollowOngoingReelList';
+import type { FollowReelListProps } from './FollowOngoingReelList';
+import { FollowReelComponent } from './FollowReelComponent';
 
-/** The accepted letters, one line each with their label. */
-export function FollowReceivedReelList({ letters }: FollowReelListProps) {
+/** The accepted letters above the delivered parcels. */
+export function FollowReceivedReelList({ reels, refetchList, accessible = true }: FollowReelListProps) {
   const { t } = useTranslation();
   return (
     <Accordion
-      header={t('i18n.reel.follow.list.title', { count: letters.length })}
       expand
-      content={letters.map((letter, index) => (
-        <View key={letter.token ?? letter.trackingNumber ?? index} style={styles.line}>
-          <Text style={styles.name}>
-            {letter.description ? letter.description : (letter.name ?? letter.trackingNumber ?? '')}
-          </Text>
-          <Text style={styles.detail}>{t('i18n.reel.follow.list.accepted.event')}</Text>
-        </View>
-      ))}
+      header={t('i18n.reel.follow.list.title', { count: reels.length })}
+      content={
+        <FollowReelComponent
+          reels={reels}
+          reelStateType={REEL_STATUS.ACCEPTED}
+          refresh={refetchList}
+          accessible={accessible}
+        />
+      }
     />
   );
 }

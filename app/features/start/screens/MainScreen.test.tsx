@@ -148,6 +148,53 @@ describe('MainScreen', () => {
     );
   });
 
+  it.each<[string, (store: AppStore) => void, Backend]>([
+    ['ConditionsScreen', () => undefined, {}],
+    [
+      'Update',
+      (store) => {
+        allDone(store);
+      },
+      { version: { isMandatory: true } },
+    ],
+    [
+      'AskNotification',
+      (store) => {
+        store.dispatch(appConditionsAccepted());
+      },
+      {},
+    ],
+    [
+      'OnboardingScreenGeneric',
+      (store) => {
+        store.dispatch(appConditionsAccepted());
+        store.dispatch(appNotificationViewed());
+      },
+      {},
+    ],
+  ])(
+    'handing on at once to %s: the device is still registered once, after the stored auth record is read',
+    async (target, prepare, answers) => {
+      const asked = backend(answers);
+      let finishRead: () => void = () => undefined;
+      const read = new Promise<void>((resolve) => (finishRead = resolve));
+      jest.spyOn(AuthenticationService.getInstance(), 'waitUntilInitialised').mockReturnValue(read);
+      const { stack } = await renderInStack('Main', MainScreen, { prepare, others: TARGETS });
+      await settle();
+      expect(routes(stack)).toEqual([target]);
+      const pushRequests = () => asked.filter((path) => path.includes('/me/notifications/'));
+      expect(pushRequests()).toEqual([]);
+
+      await act(async () => finishRead());
+      await settle();
+      await settle();
+      expect(pushRequests()).toEqual([
+        'POST /me/notifications/register',
+        'PATCH /me/notifications/deregister?except=true',
+      ]);
+    },
+  );
+
   it('a required update replaces the stack with Update', async () => {
     backend({ version: { isMandatory: true } });
     const { stack } = await renderInStack('Main', MainScreen, { prepare: allDone, others: TARGETS });
