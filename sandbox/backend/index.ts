@@ -22,6 +22,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
 import { stowlyPointsRoutes } from './routes/stowlyPoints';
 import { trackingsRoutes } from './routes/trackings';
+import { userStowlyPointsRoutes } from './routes/userStowlyPoints';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -40,6 +41,7 @@ const resources: Routes[] = [
   customerUpdateRoutes,
   trackingsRoutes,
   stowlyPointsRoutes,
+  userStowlyPointsRoutes,
   sandboxRoutes,
 ];
 

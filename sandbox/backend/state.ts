@@ -82,10 +82,10 @@ export class BackendState {
     this.countries = loadFixture<Country[]>('countries.json');
     this.versionStatus = 'none';
     this.overhauls = [];
-    this.trackingRegex = [...DEFAULT_TRACKING_REGEX];
     this.cardRegistrations.clear();
     this.nextCardRegistration = 'normal';
     this.lastCardRegistration = 0;
+    this.trackingRegex = [...DEFAULT_TRACKING_REGEX];
   }
 
   openCardRegistration(customer: CustomerState): CardRegistration {

@@ -14,6 +14,7 @@ import type {
   PaymentMenuBottomSheetParams,
   ReelDetailsDocumentOptionsBottomSheetParams,
   ReelDetailsOptionsBottomSheetParams,
+  RenameStowlyPointFormParams,
   ReelOnboardingParams,
   ReelTokenParams,
   RenameReelBottomSheetParams,
@@ -22,6 +23,8 @@ import type {
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
   StowlyImportStationConfigurationParams,
+  StowlyPointBottomSheetParams,
+  StowlyScheduleBottomSheetParams,
   UpdateParams,
 } from './routeParams';
 
@@ -82,12 +85,12 @@ export type RootStackParamList = {
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
-  [ScreenName.StowlyPointBottomSheet]: undefined;
-  [ScreenName.StowlyScheduleBottomSheet]: undefined;
+  [ScreenName.StowlyPointBottomSheet]: StowlyPointBottomSheetParams | undefined;
+  [ScreenName.StowlyScheduleBottomSheet]: StowlyScheduleBottomSheetParams | undefined;
   [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
   [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: ReelDetailsDocumentOptionsBottomSheetParams | undefined;
   [ScreenName.ReelDetailsOptionsBottomSheet]: ReelDetailsOptionsBottomSheetParams | undefined;
-  [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
+  [ScreenName.RenameStowlyPointFormBottomSheet]: RenameStowlyPointFormParams | undefined;
   [ScreenName.RenameReelBottomSheet]: RenameReelBottomSheetParams | undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
   [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;

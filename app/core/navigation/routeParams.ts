@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
 import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
+import type { OpeningTime, StowlyPoint } from '@/core/types/StowlyPoint';
 import type { CreditCard } from '@/core/types/UserData';
 import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
 import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
@@ -112,6 +113,18 @@ export type SelectPaymentMethodAddCardParams = {
   refetchRef?: { current: (() => void) | null };
   /** A card was added; `id` names the registration when the backend gave one. */
   onCardAdded?: (id?: string) => void;
+};
+
+export type StowlyScheduleBottomSheetParams = { openingTimes?: OpeningTime[] };
+export type StowlyPointDetailParams = { stowlyPoint?: StowlyPoint };
+export type StowlyPointBottomSheetParams = {
+  selectedStowlyPoint?: StowlyPoint;
+  disableDeleteStowlyPoint?: boolean;
+};
+export type RenameStowlyPointFormParams = {
+  selectedStowlyPoint?: StowlyPoint;
+  onPressClose?: () => void;
+  onSubmit?: () => void;
 };
 
 export type PaymentMenuBottomSheetParams = {

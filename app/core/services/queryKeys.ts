@@ -13,4 +13,5 @@ export const queryKeys = {
   trackingGetUserTrackings: ['trackingGetUserTrackings'],
   notificationsStatus: ['use-get-notifications-status'],
   salesPoints: ['salespointGetSalespoints'],
+  userStowlyPoints: ['stowlyGetUserStowlyPoints'],
 } as const;

@@ -6,11 +6,7 @@ export type Tracking = {
   internalTrackingNumber?: string;
 };
 
-export type StowlyPoint = {
-  code: string;
-  alias?: string;
-  favorite?: boolean;
-};
+export type { StowlyPoint } from '@/core/types/StowlyPoint';
 
 export type StowlyHomeLocation = {
   id: number;

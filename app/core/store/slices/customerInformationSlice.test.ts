@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { StowlyHomeLocation, StowlyPoint } from '../storeRecords';
 import {
   customerInformation,
+  removeUserStowlyPoint,
   setFavoriteStowlyPoint,
   setUserPossibleSwhLocations,
   setUserStowlyHomePointId,
@@ -135,5 +136,29 @@ describe('setUserPossibleSwhLocations', () => {
   it.each([undefined, null])('with %p removes the list', (payload) => {
     const state = run([setUserPossibleSwhLocations(offered), setUserPossibleSwhLocations(payload)]);
     expect('possibleSwhLocations' in state).toBe(false);
+  });
+});
+
+describe('removeUserStowlyPoint', () => {
+  const favourite = station('A', { stowlyPointId: 1, favorite: true });
+  const held: CustomerInformationState = {
+    stowlyPoints: [favourite, station('B', { stowlyPointId: '2' }), station('C')],
+    favoriteStowlyPoint: favourite,
+    stowlyPointCount: 3,
+  };
+
+  it.each<[string, string | number, string[]]>([
+    ['drops the entry with that id, whatever its kind', 2, ['A', 'C']],
+    ['drops the favourite, keeping entries without id', 1, ['B', 'C']],
+    ['leaves the list unchanged for an unknown id', 9, ['A', 'B', 'C']],
+  ])('%s', (_case, id, codes) => {
+    const next = run([removeUserStowlyPoint(id)], held);
+    expect(next.stowlyPoints?.map((point) => point.code)).toEqual(codes);
+    expect(next.favoriteStowlyPoint).toBe(favourite);
+    expect(next.stowlyPointCount).toBe(3);
+  });
+
+  it('stores nothing when no list is held', () => {
+    expect(run([removeUserStowlyPoint(1)], {})).toEqual({});
   });
 });

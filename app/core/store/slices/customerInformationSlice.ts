@@ -55,6 +55,14 @@ export const customerInformation = createSlice({
       if (index === -1) state.stowlyPoints.push({ ...point });
       else state.stowlyPoints[index] = { ...point };
     },
+    // Drops a removed station from the list held now; entries without an id stay, favourite and count too.
+    removeUserStowlyPoint: (state, action: PayloadAction<string | number>) => {
+      if (!Array.isArray(state.stowlyPoints)) return;
+      const removed = String(action.payload);
+      state.stowlyPoints = state.stowlyPoints.filter(
+        (stored) => stored.stowlyPointId === undefined || String(stored.stowlyPointId) !== removed,
+      );
+    },
     setSelectedStowlyImportPoint: (state, action: PayloadAction<StowlyPoint>) => {
       state.stowlyImportPoint = action.payload;
     },
@@ -122,6 +130,7 @@ export const {
   setUserCountry,
   setUserStowlyPoints,
   setUserStowlyPoint,
+  removeUserStowlyPoint,
   setSelectedStowlyImportPoint,
   setSelectedCard,
   setFavoriteStowlyPoint,

@@ -7,6 +7,7 @@ import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
+import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
 
 const Stack = createStackNavigator();
 
@@ -24,6 +25,7 @@ export function ReceiveTab() {
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
+      <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
     </Stack.Navigator>
   );
 }
