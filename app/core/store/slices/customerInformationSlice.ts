@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { StowlyHomeNeighbour, UserAddress, UserCreditCard, UserData } from '@/core/types/UserData';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
 import { STOWLY_STATION_ID } from '../stowlyHomeLocations';
 import type { StowlyHomeLocation, StowlyPoint } from '../storeRecords';
 
@@ -112,6 +113,9 @@ export const customerInformation = createSlice({
     resetAddress: (state) => {
       delete state.address;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCustomerData, () => initialCustomerInformationState);
   },
 });
 
