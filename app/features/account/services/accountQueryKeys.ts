@@ -1,0 +1,6 @@
+// Cache and write keys of the account screens, as the backend contract names them.
+export const accountQueryKeys = {
+  consentsForm: ['consents-form'],
+  notificationsStatus: ['use-get-notifications-status'],
+  updateNotifications: ['update-notifications'],
+} as const;
