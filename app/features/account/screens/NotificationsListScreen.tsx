@@ -90,7 +90,11 @@ export function NotificationsListScreen({ navigation }: Props) {
       dispatch(setCurrentTrackingItem(target.tracking));
       navigateByName(ScreenName.FollowItemDetails, { currentTrackingItem: target.currentTrackingItem });
     } else if (target.route === 'FollowScreen') {
-      navigateByName(ScreenName.FollowScreen);
+      // Through Main: back to the tab bar, the Follow tab in front with its list.
+      navigateByName(ScreenName.Main, {
+        screen: ScreenName.FollowTab,
+        params: { screen: ScreenName.FollowScreen },
+      });
     } else if (target.route === 'PaymentDetailsScreen') {
       navigateByName(ScreenName.PaymentDetailsScreen);
     }
