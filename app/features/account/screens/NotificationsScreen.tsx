@@ -112,14 +112,35 @@ export function NotificationsScreen({ navigation }: Props) {
   );
 
   const [queue] = useState(createUpdateQueue);
+  // Flags changed here whose update has not been answered yet: a fetch that crosses such an
+  // update still holds the old value and must not undo the change.
+  const unansweredRef = useRef(new Map<NotificationFlag, number>());
   const sendUpdate = useCallback(
-    () => queue(() => mutateAsync(buildNotificationUpdateRequest(heldRef.current))),
+    async (flag: NotificationFlag) => {
+      const unanswered = unansweredRef.current;
+      unanswered.set(flag, (unanswered.get(flag) ?? 0) + 1);
+      try {
+        return await queue(() => mutateAsync(buildNotificationUpdateRequest(heldRef.current)));
+      } finally {
+        const left = (unanswered.get(flag) ?? 1) - 1;
+        if (left > 0) unanswered.set(flag, left);
+        else unanswered.delete(flag);
+      }
+    },
     [queue, mutateAsync],
+  );
+  const applyFetched = useCallback(
+    (fetched: NotificationSettings) => {
+      const next = { ...fetched };
+      for (const flag of unansweredRef.current.keys()) next[flag] = heldRef.current[flag];
+      setHeld(next);
+    },
+    [setHeld],
   );
 
   const enableAndSend = useCallback(async () => {
     setFlag('generalNotification', true);
-    if (await sendUpdate()) return;
+    if (await sendUpdate('generalNotification')) return;
     putBack('generalNotification', true);
     if (mountedRef.current) showToast('error', t('i18n.notify.error'));
   }, [putBack, sendUpdate, setFlag, t]);
@@ -138,7 +159,7 @@ export function NotificationsScreen({ navigation }: Props) {
     }
     if (heldRef.current.generalNotification || forcedOffDueRef.current) {
       setFlag('generalNotification', false);
-      const sent = await sendUpdate();
+      const sent = await sendUpdate('generalNotification');
       forcedOffDueRef.current = !sent;
       if (!sent) logger.warn('Push notifications could not be switched off; trying again at the next check');
     }
@@ -161,7 +182,7 @@ export function NotificationsScreen({ navigation }: Props) {
       if (!live || !mountedRef.current) return;
       if (result.data) {
         appliedAtRef.current = result.dataUpdatedAt;
-        setHeld(result.data);
+        applyFetched(result.data);
       }
       void checkPermission();
       setSwitchesShown(true);
@@ -169,15 +190,15 @@ export function NotificationsScreen({ navigation }: Props) {
     return () => {
       live = false;
     };
-  }, [appState, refetch, checkPermission, setHeld]);
+  }, [appState, refetch, checkPermission, applyFetched]);
 
   // A newer answer than the one applied replaces the held preferences.
   useEffect(() => {
     if (status.data && status.dataUpdatedAt > appliedAtRef.current) {
       appliedAtRef.current = status.dataUpdatedAt;
-      setHeld(status.data);
+      applyFetched(status.data);
     }
-  }, [status.data, status.dataUpdatedAt, setHeld]);
+  }, [status.data, status.dataUpdatedAt, applyFetched]);
 
   const confirmSettings = () => {
     setSettingsModal(false);
@@ -248,7 +269,7 @@ export function NotificationsScreen({ navigation }: Props) {
     setUpdating(true);
     const next = !heldRef.current[flag];
     setFlag(flag, next);
-    const sent = await sendUpdate();
+    const sent = await sendUpdate(flag);
     busyRef.current = false;
     if (!mountedRef.current) return;
     setUpdating(false);
