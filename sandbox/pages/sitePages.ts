@@ -22,6 +22,12 @@ const titles: Record<string, Record<Language, string>> = {
   },
 };
 
+const consentsTitles: Record<Language, string> = {
+  fr: 'Mes communications commerciales',
+  en: 'My commercial communications',
+  de: 'Meine Werbemitteilungen',
+};
+
 function html(lang: string, title: string, body: string): string {
   return `<!doctype html>
 <html lang="${lang}"><head><meta charset="utf-8">
@@ -73,16 +79,41 @@ export function sitePages(app: FastifyInstance): void {
     },
   );
 
+  // The customer's commercial-communication consents, as the backend's consents form points to.
+  app.get<{ Querystring: { lang?: string } }>('/consents', async (request, reply) => {
+    const lang = request.query.lang ?? '';
+    if (!isLanguage(lang)) return reply.code(404).send();
+    return reply.type('text/html; charset=utf-8').send(
+      html(
+        lang,
+        consentsTitles[lang],
+        `<p data-testid="page-language">${lang}</p>
+<a id="link-inside" href="/consents/details?lang=${lang}">More on your consents</a>
+<a id="link-outside" href="/elsewhere.html">Another page of the site</a>`,
+      ),
+    );
+  });
+  app.get<{ Querystring: { lang?: string } }>('/consents/details', async (request, reply) => {
+    const lang = request.query.lang ?? '';
+    if (!isLanguage(lang)) return reply.code(404).send();
+    return reply.type('text/html; charset=utf-8').send(html(lang, `${consentsTitles[lang]} (2)`, ''));
+  });
+
+  // The self-service portal and the account portal's profile page, opened in the browser.
+  app.get('/selfcare', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(html('en', 'Self-service portal', '')),
+  );
+  app.get('/account/profile', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(html('en', 'Account profile', '')),
+  );
+
   app.get('/elsewhere.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(html('en', 'Another page', '')),
   );
 
-  // The account portal's home page and its profile page.
+  // The account portal's home page (its profile page is above).
   app.get('/account', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(html('en', 'Your account', '')),
-  );
-  app.get('/account/profile', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(html('en', 'Your profile', '')),
   );
 
   for (const store of ['android', 'ios'] as const) {

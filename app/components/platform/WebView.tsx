@@ -48,6 +48,10 @@ export function WebView({
       originWhitelist={['*']}
       // Links that ask for a new window load here, through the same check.
       setSupportMultipleWindows={false}
+      // Pages never read the phone's files.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onShouldStartLoadWithRequest={shouldStart}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}

@@ -3,6 +3,7 @@ import { logger } from '@/core/logging/logger';
 import { navigate } from '@/core/navigation/navigationRef';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { cookies } from '@/core/platform/cookies';
+import { clearCustomerData } from '@/core/store/actions/clearCustomerData';
 import { resetAddress, resetCustomerInformation } from '@/core/store/slices/customerInformationSlice';
 import { login, logoutSession } from '@/core/store/slices/sessionSlice';
 import { resetTrackings } from '@/core/store/slices/trackingsSlice';
@@ -251,6 +252,8 @@ export class AuthenticationService {
     store.dispatch(resetCustomerInformation());
     store.dispatch(resetAddress());
     store.dispatch(resetTrackings());
+    // The rest of what belongs to this customer (notifications, an unfinished set-up, letter access).
+    store.dispatch(clearCustomerData());
   }
 
   async logout(clearCustomerData = true): Promise<void> {

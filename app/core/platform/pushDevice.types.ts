@@ -13,6 +13,14 @@ export type NotificationPermission = {
   status: string;
 };
 
+/** Whether notifications may be shown; `undetermined` until the customer has been asked. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export type PermissionRequestOptions = {
+  /** iOS: the app offers its own notification settings page (the system shows a link to it). */
+  providesAppSettings?: boolean;
+};
+
 export type PushDevice = {
   /** The device type sent with a registration. */
   type: PushDeviceType;
@@ -23,5 +31,9 @@ export type PushDevice = {
   /** Stops remote messages to this device. */
   unregisterForRemoteMessages: () => Promise<void>;
   /** Shows the system's permission dialog when it has not been answered yet. */
-  requestPermission: () => Promise<NotificationPermission>;
+  requestPermission: (options?: PermissionRequestOptions) => Promise<NotificationPermission>;
+  /** The current notification permission, without asking the customer. */
+  getPermissionStatus: () => Promise<NotificationPermissionStatus>;
+  /** Whether the device is registered with the push service for remote messages. */
+  isRegisteredForRemoteMessages: () => Promise<boolean>;
 };

@@ -34,4 +34,11 @@ export const pushDevice: PushDevice = {
     const status = await Notification.requestPermission();
     return { authorised: status === 'granted', status };
   },
+  getPermissionStatus: async () => {
+    if (typeof Notification === 'undefined') return 'denied';
+    if (Notification.permission === 'granted') return 'granted';
+    return Notification.permission === 'denied' ? 'denied' : 'undetermined';
+  },
+  // Nothing to register with: the installation id stands for the registration.
+  isRegisteredForRemoteMessages: async () => installationId() !== null,
 };

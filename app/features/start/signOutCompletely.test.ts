@@ -18,7 +18,12 @@ jest.mock('@react-native-cookies/cookies', () =>
   jest.requireActual('../../../test/mocks/reactNativeCookies'),
 );
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/platform/push', () => ({ push: { setBadgeCount: jest.fn(async () => undefined) } }));
+jest.mock('@/core/platform/push', () => ({
+  push: {
+    setBadgeCount: jest.fn(async () => undefined),
+    cancelDisplayedNotifications: jest.fn(async () => undefined),
+  },
+}));
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 

@@ -1,6 +1,8 @@
 import { AuthenticationService } from '@/core/auth/AuthenticationService';
 import { logger } from '@/core/logging/logger';
 import { push } from '@/core/platform/push';
+import { clearCustomerData } from '@/core/store/actions/clearCustomerData';
+import { store } from '@/core/store/store';
 
 /** How long the sign-out waits for the push deregistration before it revokes the tokens anyway. */
 export const DEREGISTRATION_TIMEOUT = 5000;
@@ -40,6 +42,9 @@ export async function signOutCompletely({
   restart,
 }: SignOutSteps): Promise<void> {
   push.setBadgeCount(0).catch((error: unknown) => logger.warn('Cannot reset the badge count', error));
+  push
+    .cancelDisplayedNotifications()
+    .catch((error: unknown) => logger.warn('Cannot cancel the displayed notifications', error));
   let deregistration: Promise<unknown>;
   try {
     deregistration = deregisterDevice();
@@ -50,10 +55,16 @@ export async function signOutCompletely({
   const auth = AuthenticationService.getInstance();
   try {
     await auth.logout();
+  } catch (error) {
+    logger.warn('Sign-out did not complete', error);
+  }
+  try {
+    // Revoked even when the provider session could not be ended: the tokens must not outlive this.
     await auth.revoke();
   } catch (error) {
     logger.warn('Sign-out did not complete', error);
   } finally {
+    store.dispatch(clearCustomerData());
     clearResponseCache();
     restart();
   }

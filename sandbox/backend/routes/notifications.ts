@@ -2,8 +2,34 @@ import { customerOf } from '../auth';
 import type { Routes } from '../context';
 import { languages, type PushDevice } from '../types';
 
+const notificationFlags = [
+  'generalNotification',
+  'notificationEnvoiStowlyEnabled',
+  'notificationNextExpiCBEnabled',
+  'notificationExpirationCBEnabled',
+] as const;
+
 export const notificationsRoutes: Routes = (app) => {
   app.get('/me/notifications', async (request) => customerOf(request).notifications);
+
+  // The four preferences, always all four; stored in the record's `notificationMissivo`.
+  app.patch<{ Body: Record<string, unknown> }>('/me/notifications', async (request, reply) => {
+    const body = request.body;
+    const flags = {} as Record<(typeof notificationFlags)[number], boolean>;
+    for (const flag of notificationFlags) {
+      const value = typeof body === 'object' && body !== null ? body[flag] : undefined;
+      if (typeof value !== 'boolean') {
+        return reply.code(400).send({ error: 'bad_request', message: `${flag} must be a boolean` });
+      }
+      flags[flag] = value;
+    }
+    const customer = customerOf(request);
+    const held = customer.record.notificationMissivo;
+    const trackingNumbers =
+      typeof held === 'object' && held !== null && 'trackingNumbers' in held ? held.trackingNumbers : [];
+    customer.record = { ...customer.record, notificationMissivo: { ...flags, trackingNumbers } };
+    return customer.record.notificationMissivo;
+  });
 
   app.post<{ Body: PushDevice }>(
     '/me/notifications/register',

@@ -34,6 +34,8 @@ interface NotificationHook {
   trackingNumber?: string;
   title?: string;
   body?: LocalizedText;
+  /** ISO-8601 date-time; now when absent. */
+  creationDate?: string;
 }
 
 /** Test hooks: never called by the app, so they need no token. */
@@ -213,6 +215,7 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
             trackingNumber: { type: 'string' },
             title: { type: 'string' },
             body: localized,
+            creationDate: { type: 'string', minLength: 1 },
           },
         },
       },
@@ -234,7 +237,7 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
           en: 'New notification',
           de: 'Neue Benachrichtigung',
         },
-        creationDate: new Date().toISOString(),
+        creationDate: hook.creationDate ?? new Date().toISOString(),
         datas,
         icon: 'info',
         iconColor: '#6E6E6E',

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Language } from '@/core/i18n/Language';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
+
 export type ReelAccess = {
   tokenReel: string | null;
   accessedByEMail: boolean;
@@ -48,6 +50,12 @@ export const app = createSlice({
     resetTokenReel: (state) => {
       state.reelAccess = { ...state.reelAccess, tokenReel: null, accessedByEMail: false };
     },
+  },
+  extraReducers: (builder) => {
+    // A letter token belongs to the customer it was sent to; the device flags stay.
+    builder.addCase(clearCustomerData, (state) => {
+      state.reelAccess = { tokenReel: null, accessedByEMail: false };
+    });
   },
 });
 

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { FlowType } from '@/core/constants';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
+
 export type ConfigurationFlowState = {
   selectedFlowTypes?: FlowType[];
   finishedFlowTypes?: FlowType[];
@@ -34,6 +36,9 @@ export const configurationFlow = createSlice({
     setCurrentFlowType: (state, action: PayloadAction<FlowType | null>) => {
       state.currentFlowType = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCustomerData, () => initialConfigurationFlowState);
   },
 });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { CreditCard, StowlyHomeNeighbour, UserAddress, UserData } from '@/core/types/UserData';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
 import { STOWLY_STATION_ID } from '../stowlyHomeLocations';
 import type { StowlyHomeLocation, StowlyPoint } from '../storeRecords';
 
@@ -120,6 +121,9 @@ export const customerInformation = createSlice({
     resetAddress: (state) => {
       delete state.address;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCustomerData, () => initialCustomerInformationState);
   },
 });
 

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Notification } from '@/core/types/Notification';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
+
 export type NotificationsState = {
   notificationStatus?: Notification[];
   counterUnreadNotifications?: number;
@@ -39,6 +41,9 @@ export const notifications = createSlice({
         (notification) => notification.read === false,
       ).length;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCustomerData, () => initialNotificationsState);
   },
 });
 

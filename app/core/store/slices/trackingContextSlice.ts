@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearCustomerData } from '../actions/clearCustomerData';
 import type { Tracking } from '../storeRecords';
 
 export type TrackingContextState = {
@@ -18,6 +19,9 @@ export const trackingContext = createSlice({
     setCurrentTrackingItem: (state, action: PayloadAction<Tracking>) => {
       state.currentTrackingItem = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCustomerData, () => initialTrackingContextState);
   },
 });
 

@@ -1,31 +1,39 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-import { Link } from '@/components/Link';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { ScreenName } from '@/core/navigation/ScreenName';
-import { useNavigateByName } from '@/core/navigation/useNavigateByName';
-import { color } from '@/theme/color';
+import { useLogEvent } from '@/core/services/useLogEvent';
 
-// The fourth tab of Main; until the profile lands, it leads to the payment methods.
+import { moreStackOptions } from '../moreStackOptions';
+import { HowToNavigator } from './HowToNavigator';
+import { ProfileScreen } from './ProfileScreen';
+import { SupportNavigator } from './SupportNavigator';
+
+type MoreTabParamList = {
+  [ScreenName.ProfileScreen]: undefined;
+  [ScreenName.HowToHome]: undefined;
+  [ScreenName.SupportHome]: undefined;
+};
+
+const Stack = createStackNavigator<MoreTabParamList>();
+
+/** The fourth tab of Main: the profile hub, with the how-to and support stacks above it. */
 export function MoreTab() {
-  const { t } = useTranslation();
-  const navigateByName = useNavigateByName();
+  const { mutate: logEvent } = useLogEvent();
+
+  // Each time the tab comes to the front, also when a screen that covered the tab bar closes.
+  useFocusEffect(
+    useCallback(() => {
+      logEvent({ action: 'PAGE_VIEW', data: { page: 'more', action: 'view' } });
+    }, [logEvent]),
+  );
+
   return (
-    <View style={styles.screen}>
-      <PlaceholderScreen title={t('i18n.more.title')} />
-      <Link
-        value={t('i18n.profil.means-payment')}
-        action={() => navigateByName(ScreenName.PaymentDetailsScreen)}
-        accessibilityRole="link"
-        testID="link-payment-details"
-        style={styles.link}
-      />
-    </View>
+    <Stack.Navigator initialRouteName={ScreenName.ProfileScreen} screenOptions={moreStackOptions}>
+      <Stack.Screen name={ScreenName.ProfileScreen} component={ProfileScreen} />
+      <Stack.Screen name={ScreenName.HowToHome} component={HowToNavigator} />
+      <Stack.Screen name={ScreenName.SupportHome} component={SupportNavigator} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundLight },
-  link: { padding: 24 },
-});
