@@ -80,7 +80,14 @@ describe('record update checks', () => {
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
-  const address = { country: 'QX', zipCode: '5678', city: 'LINDBY', street: 'CHEMIN DU LAC', streetNumber: '7', complement: '' };
+  const address = {
+    country: 'QX',
+    zipCode: '5678',
+    city: 'LINDBY',
+    street: 'CHEMIN DU LAC',
+    streetNumber: '7',
+    complement: '',
+  };
 
   it('refuses a bad home postcode, a long name and a sent status', async () => {
     for (const body of [

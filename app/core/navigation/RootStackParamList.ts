@@ -6,6 +6,7 @@ import type {
   FadeInParams,
   FollowItemDetailsParams,
   HelpBottomSheetParams,
+  IdentityAddressStepParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
@@ -15,6 +16,7 @@ import type {
   SelectPaymentMethodAddCardParams,
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
+  StowlyHomeNotifyAdressAuthenticationParams,
   StowlyImportStationConfigurationParams,
   UpdateParams,
 } from './routeParams';
@@ -30,13 +32,13 @@ export type RootStackParamList = {
   [ScreenName.ConditionsScreen]: undefined;
   [ScreenName.NoConnection]: NoConnectionParams | undefined;
   [ScreenName.DataProtectionScreen]: undefined;
-  [ScreenName.ConfigureIdentityScreen]: undefined;
-  [ScreenName.ConfigureAddressScreen]: undefined;
+  [ScreenName.ConfigureIdentityScreen]: IdentityAddressStepParams | undefined;
+  [ScreenName.ConfigureAddressScreen]: IdentityAddressStepParams | undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
-  [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
+  [ScreenName.StowlyHomeNotifyAdressAuthentication]: StowlyHomeNotifyAdressAuthenticationParams | undefined;
   [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
-  [ScreenName.ConfigureStowlyPointScreen]: undefined;
+  [ScreenName.ConfigureStowlyPointScreen]: ConfigurationStepParams | undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;

@@ -134,3 +134,12 @@ export type StowlyImportStationConfigurationParams = {
   stepsNumber?: number;
   isUpdateFlow?: boolean;
 };
+
+/** The identity and address steps: which run they belong to. */
+export type IdentityAddressStepParams = {
+  isStowlyHome?: boolean;
+  isDoubleStowlyConfiguration?: boolean;
+  formStatut?: ConfigurationFormStatut;
+};
+
+export type StowlyHomeNotifyAdressAuthenticationParams = { formStatut?: ConfigurationFormStatut };

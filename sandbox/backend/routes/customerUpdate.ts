@@ -22,7 +22,10 @@ function isInvalid(identity: unknown, address: unknown): boolean {
   }
   if (isPart(address)) {
     if ('status' in address) return true;
-    if (address.country === 'QX' && !(typeof address.zipCode === 'string' && /^[0-9]{4}$/.test(address.zipCode))) {
+    if (
+      address.country === 'QX' &&
+      !(typeof address.zipCode === 'string' && /^[0-9]{4}$/.test(address.zipCode))
+    ) {
       return true;
     }
   }
