@@ -26,7 +26,7 @@ export function registerHandlers(
   return [
     http.get(backendUrl('/countries'), ({ request }) => {
       note(request);
-      return HttpResponse.json(countries);
+      return HttpResponse.json({ data: countries });
     }),
     http.get(backendUrl('/qgel/cities'), async ({ request }) => {
       note(request);
