@@ -55,9 +55,7 @@ async function type(page: Page, label: string, text: string): Promise<void> {
   // The field takes typing once tapped: its tap area lies over it until then.
   const field = front(page, testIdOf[label] ?? '');
   await field.click({ force: true });
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  await field.fill(text);
 }
 
 describeJourneys((journey) => {

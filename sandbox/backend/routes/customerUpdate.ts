@@ -22,12 +22,9 @@ function isInvalid(identity: unknown, address: unknown): boolean {
   }
   if (isPart(address)) {
     if ('status' in address) return true;
-    if (
-      address.country === 'QX' &&
-      !(typeof address.zipCode === 'string' && /^[0-9]{4}$/.test(address.zipCode))
-    ) {
-      return true;
-    }
+    // An address that carries the country alone is the full update's, without a held address.
+    const zipCode = address.zipCode;
+    if (address.country === 'QX' && typeof zipCode === 'string' && !/^[0-9]{4}$/.test(zipCode)) return true;
   }
   return false;
 }
