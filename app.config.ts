@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appVersion from './app/core/constants/appVersion.json';
 import { nativeBuildSettings, withNativeBuild } from './native/nativeBuild';
 
 // Build configuration: one value per key, fixed at build time. Each key can be
@@ -66,16 +67,51 @@ export const settings = {
   ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
 };
 
+// Where the build's values come from for the native project: the scheme of its deep links (and
+// of the sign-in's return, which lies under the same prefix) and its version.
+export function nativeIdentity(values: typeof buildConfiguration): { scheme: string; version: string } {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(values.DEEP_LINK ?? '')?.[1];
+  if (!scheme)
+    throw new Error(`DEEP_LINK must start with a scheme, such as "missivo://": ${values.DEEP_LINK}`);
+  return { scheme, version: appVersion.APP_VERSION };
+}
+
+const isLoopback = (value: string): boolean => {
+  try {
+    const host = new URL(value).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\./.test(host);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A build for real services (its backend is not on this machine) must not send customers to
+ * the sandbox: the keys still holding a loopback address, which such a build refuses.
+ */
+export function keysLeftOnLoopback(values: Record<string, string | undefined>): string[] {
+  if (isLoopback(values.MISSIVO_MOBILE_APP_BASE_URL ?? '')) return [];
+  return Object.keys(values).filter((key) => isLoopback(values[key] ?? ''));
+}
+
+function refuseLoopbackForRealServices(): void {
+  const left = keysLeftOnLoopback({ ...buildConfiguration, ...settings });
+  if (left.length > 0) {
+    throw new Error(`A build for real services still points at this machine; set ${left.join(', ')}`);
+  }
+}
+
 // The phone builds' plugins, permissions and app links: native/nativeBuild.ts.
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseLoopbackForRealServices();
+  return withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
+};
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Missivo',
   slug: 'missivo',
-  scheme: 'missivo',
-  version: '1.0.0',
+  ...nativeIdentity(buildConfiguration),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.aldevo.missivo', supportsTablet: false },

@@ -20,7 +20,10 @@ jest.mock('@/features/start/screens/MainScreen', () => jest.requireActual('../te
 
 jest.mock('@/core/config/config', () => {
   const actual = jest.requireActual('@/core/config/config');
-  return { ...actual, config: { ...actual.config, DEEP_LINK: 'missivo://' } };
+  return {
+    ...actual,
+    config: { ...actual.config, DEEP_LINK: 'missivo://', OAUTH_REDIRECT_URL: 'missivo://oauthredirect' },
+  };
 });
 jest.mock('@/core/platform/push', () => ({
   push: jest.requireActual('@/core/push/testing/fakePush').createFakePush(),

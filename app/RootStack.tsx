@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { AccountTabScreen } from '@/features/account/screens/AccountTabScreen';
 import { AddressTabScreen } from '@/features/account/screens/AddressTabScreen';
 import { IdentityTabScreen } from '@/features/account/screens/IdentityTabScreen';
@@ -67,8 +68,9 @@ import { UpdateScreen } from '@/features/start/screens/UpdateScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Every screen draws its own header; no route closes by a swipe.
-const rootOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// Every screen draws its own header, no route closes by a swipe, and every card is held to the
+// window so that tall screens scroll inside (see `stackScreenOptions`).
+const rootOptions: StackNavigationOptions = stackScreenOptions;
 
 // Screens that others open "without animation" fade in instead of sliding.
 const fadeRule = ({ route }: { route: { params?: object } }): StackNavigationOptions => ({

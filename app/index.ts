@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { AuthenticationService } from '@/core/auth/AuthenticationService';
 import { completeAuthSession } from '@/core/auth/completeAuthSession';
 import { logger } from '@/core/logging/logger';
+import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/core/platform/fontScaleLimits';
 import { push } from '@/core/platform/push';
 import { textScaling } from '@/core/platform/textScaling';
 import { onMessageReceivedBackground } from '@/core/push/onMessageReceivedBackground';
@@ -29,4 +30,4 @@ AppRegistry.registerComponent('MissivoMobileApp', () => App);
 // Expo's own entry name ("main") starts the web build and the dev client.
 registerRootComponent(App);
 
-textScaling.limit(0.8, 2);
+textScaling.limit(MIN_FONT_SCALE, MAX_FONT_SCALE);

@@ -97,7 +97,17 @@ async function firstScreenTimes(target: Target, executablePath: string, port: nu
   return times;
 }
 
+// The list benchmarks run under Jest, with the app's own test set-up.
+function listFigures(): void {
+  console.log('\nTracking lists');
+  spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false', '--forceExit'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
 async function main() {
+  listFigures();
   buildWeb();
   const targets: Target[] = [
     { name: 'Missivo', dir: path.join(root, 'dist'), ready: '[data-testid="btn-next"]' },

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 
-import { describeJourneys, keepScreenshot } from './harness';
+import { describeJourneys, keepScreenshot, press } from './harness';
 import { buildKit } from './kit/buildKit.mjs';
 
 before(() => buildKit());
@@ -22,7 +22,7 @@ describeJourneys((journey) => {
 
       // Closed, the field is read-only and a tap lands on the area around it.
       assert.notEqual(await first.getAttribute('readonly'), null);
-      await first.click({ force: true });
+      await press(first, { force: true });
       assert.equal(await first.getAttribute('readonly'), null);
       await page.keyboard.type(' Lovelace');
       await page.keyboard.press('Enter');
@@ -32,15 +32,15 @@ describeJourneys((journey) => {
       // The first field closed again when the focus moved on.
       assert.notEqual(await first.getAttribute('readonly'), null);
 
-      await page.getByLabel('VAT number', { exact: true }).click({ force: true });
-      await page.getByRole('button', { name: 'Check', exact: true }).click();
+      await press(page.getByLabel('VAT number', { exact: true }), { force: true });
+      await press(page.getByRole('button', { name: 'Check', exact: true }));
       await page.getByText('VAT check pressed').waitFor();
 
       assert.equal(await page.getByText('Not an e-mail address').count(), 0);
-      await page.getByLabel('E-mail', { exact: true }).click({ force: true });
+      await press(page.getByLabel('E-mail', { exact: true }), { force: true });
       await page.keyboard.type('ada@');
       assert.equal(await page.getByText('Not an e-mail address').count(), 0, 'no error before submitting');
-      await page.getByRole('button', { name: 'Submit the identity' }).click();
+      await press(page.getByRole('button', { name: 'Submit the identity' }));
       await page.getByText('Not an e-mail address').waitFor();
       await page.getByText('Refused').waitFor();
       await keepScreenshot(page, 'form-kit-text-inputs-submitted');
@@ -50,8 +50,8 @@ describeJourneys((journey) => {
   journey('a select shows the picked item', async ({ page, appUrl }) => {
     await page.goto(kitUrl(appUrl, 'select'));
     const civility = page.getByRole('button', { name: 'Civility', exact: true });
-    await civility.click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Madam' }).click();
+    await press(civility, { timeout: 20_000 });
+    await press(page.getByRole('button', { name: 'Madam' }));
     await page.getByRole('button', { name: 'Ok' }).waitFor({ state: 'detached' });
     assert.equal(await civility.innerText(), 'Madam');
   });
@@ -82,13 +82,13 @@ describeJourneys((journey) => {
     await page.goto(kitUrl(appUrl, 'choices'));
     const majority = page.getByRole('checkbox', { name: 'I confirm that I am of age' });
     await majority.waitFor({ timeout: 20_000 });
-    await page.getByText('I confirm that I am of age').click();
+    await press(page.getByText('I confirm that I am of age'));
     assert.equal(await majority.getAttribute('aria-checked'), 'true');
     await page.getByText('Ticked or unticked 1 times').waitFor();
 
     const notifications = page.getByRole('button', { name: 'Notifications', exact: true });
     assert.equal(await notifications.getAttribute('aria-pressed'), 'true');
-    await notifications.click();
+    await press(notifications);
     assert.equal(await notifications.getAttribute('aria-pressed'), 'false');
     await keepScreenshot(page, 'form-kit-choices');
   });
@@ -98,7 +98,7 @@ describeJourneys((journey) => {
     const open = page.getByRole('button', { name: 'Open the sheet' });
     const sheetTitle = page.getByRole('heading', { name: 'Rename the station' });
 
-    await open.click({ timeout: 20_000 });
+    await press(open, { timeout: 20_000 });
     await sheetTitle.waitFor();
     // Let the sheet finish rising: the dimmed area reacts only once it stands open.
     await page.waitForTimeout(800);
@@ -111,7 +111,7 @@ describeJourneys((journey) => {
     await open.waitFor();
 
     // A drag downwards closes it as well.
-    await open.click();
+    await press(open);
     await sheetTitle.waitFor();
     await page.waitForTimeout(800);
     const top = ((await sheetTitle.boundingBox())?.y ?? 500) - 15;
@@ -122,11 +122,11 @@ describeJourneys((journey) => {
     await sheetTitle.waitFor({ state: 'detached' });
 
     // Its owner closes it too, through the sheet's handle, and the page is back.
-    await open.click();
+    await press(open);
     await sheetTitle.waitFor();
     await page.waitForTimeout(800);
     await page.getByLabel('Station name', { exact: true }).fill('Work');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await press(page.getByRole('button', { name: 'Save' }));
     await sheetTitle.waitFor({ state: 'detached' });
     await open.waitFor();
   });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/index';
 import { serveWeb } from '../scripts/serve-web.mjs';
@@ -28,9 +28,17 @@ type Stack = { browser: Browser; sandbox: Sandbox; web: { url: string; close: ()
 
 let stack: Stack | undefined;
 
+export type JourneyFileOptions = {
+  /** Extra browser arguments for every journey of the file (a fake camera, for instance). */
+  launchArgs?: () => string[];
+};
+
 // One stack per journey file: the sandbox, the exported web build and one browser.
 // Every journey starts from a reset, seeded sandbox in a fresh browser context.
-export function describeJourneys(register: (journey: typeof defineJourney) => void): void {
+export function describeJourneys(
+  register: (journey: typeof defineJourney) => void,
+  options: JourneyFileOptions = {},
+): void {
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -46,6 +54,7 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.launchArgs?.() ?? []),
       ],
     });
     stack = { browser, sandbox, web };
@@ -59,7 +68,20 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
   register(defineJourney);
 }
 
-function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>): void {
+/** The device a journey runs on; a phone in English by default, in the device's time zone. */
+export type JourneyDevice = {
+  viewport?: { width: number; height: number };
+  locale?: string;
+  timezoneId?: string;
+  /** Permissions granted to the journey's browser context, such as "camera". */
+  permissions?: string[];
+};
+
+function defineJourney(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+  { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [] }: JourneyDevice = {},
+): void {
   test(name, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
     const { sandbox, browser, web } = stack;
@@ -77,7 +99,12 @@ function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>
 
     const problems: string[] = [];
     const allowed: RegExp[] = [];
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-GB' });
+    const context = await browser.newContext({
+      viewport,
+      locale,
+      permissions,
+      ...(timezoneId ? { timezoneId } : {}),
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -104,4 +131,147 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+type PressOptions = {
+  timeout?: number;
+  /** Presses even while something else lies on top at that point (a field's own tap catcher). */
+  force?: boolean;
+};
+
+type Placement =
+  | { kind: 'missing' }
+  | { kind: 'inside'; box: string; x: number; y: number; hit: boolean }
+  | {
+      kind: 'outside';
+      box: string;
+      scroller: { x: number; y: number; deltaY: number; scrollTop: number } | null;
+    };
+
+/**
+ * Presses an element as a finger or a mouse would: a click at its centre, in the viewport.
+ * When it lies outside the viewport, the mouse wheel turns over its nearest scrollable
+ * ancestor until it comes in; when nothing can scroll it in (no such ancestor, or one that
+ * has reached its end), the press fails, so a screen that does not scroll is caught. Never
+ * scrolls by script the way a locator's own click does.
+ */
+export async function press(locator: Locator, options: PressOptions = {}): Promise<void> {
+  const { x, y } = await reach(locator, options);
+  await locator.page().mouse.click(x, y);
+}
+
+/**
+ * Brings an element into the viewport with the mouse wheel, as `press` does, and gives the
+ * point a press would hit; fails the same way when nothing can bring it in.
+ */
+export async function reach(
+  locator: Locator,
+  { timeout = 20_000, force = false }: PressOptions = {},
+): Promise<{ x: number; y: number }> {
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  // A screen on its way out may still hold a copy of the element: take the one drawn.
+  const target = locator.filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible', timeout });
+  let lastScrollTop: number | undefined;
+  let lastBox = '';
+  let stillChecks = 0;
+  let insideChecks = 0;
+  for (;;) {
+    const placement = (await target.evaluate(placementOf).catch(() => ({ kind: 'missing' }))) as Placement;
+    if (placement.kind === 'inside') {
+      // Pressed once it stands still (not while a sheet rises or a screen slides in) and nothing
+      // covers it (a screen on its way out, the splash): a finger would wait as well.
+      insideChecks = placement.box === lastBox ? insideChecks + 1 : 0;
+      lastBox = placement.box;
+      const still = insideChecks >= 3;
+      if (still && (placement.hit || force)) return { x: placement.x, y: placement.y };
+      if (Date.now() > deadline) throw new Error(`${String(locator)} stays covered or keeps moving`);
+      await page.waitForTimeout(60);
+      continue;
+    }
+    if (placement.kind === 'outside') {
+      // Still moving (a sheet rising, a page sliding in): wait until it stands still.
+      stillChecks = placement.box === lastBox ? stillChecks + 1 : 0;
+      lastBox = placement.box;
+      const { scroller } = placement;
+      const atEnd = scroller !== null && lastScrollTop === scroller.scrollTop;
+      if (scroller && !atEnd) {
+        lastScrollTop = scroller.scrollTop;
+        await page.mouse.move(scroller.x, scroller.y);
+        await page.mouse.wheel(0, scroller.deltaY);
+        await page.waitForTimeout(150);
+      } else if (stillChecks >= 3) {
+        throw new Error(
+          scroller
+            ? `${String(locator)} lies outside the viewport and its scroll view is at its end`
+            : `${String(locator)} lies outside the viewport and nothing can scroll it in`,
+        );
+      } else {
+        lastScrollTop = undefined;
+        await page.waitForTimeout(150);
+      }
+    } else {
+      // Drawn anew: look again.
+      await page.waitForTimeout(100);
+    }
+    if (Date.now() > deadline) throw new Error(`${String(locator)} could not be brought into the viewport`);
+  }
+}
+
+// Runs in the page: where the element stands against the viewport, and what could scroll it in.
+function placementOf(element: Element): Placement {
+  const box = element.getBoundingClientRect();
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const where = [box.left, box.top, box.width, box.height].map(Math.round).join(',');
+  if (x >= 0 && x < width && y >= 0 && y < height) {
+    const top = document.elementFromPoint(x, y);
+    return {
+      kind: 'inside',
+      box: where,
+      x,
+      y,
+      hit: top !== null && (top === element || element.contains(top)),
+    };
+  }
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = window.getComputedStyle(parent);
+    const scrollable = /(auto|scroll)/.test(style.overflowY) && parent.scrollHeight > parent.clientHeight + 1;
+    if (!scrollable) continue;
+    const area = parent.getBoundingClientRect();
+    const visibleTop = Math.max(area.top, 0);
+    const visibleBottom = Math.min(area.bottom, height);
+    if (visibleBottom <= visibleTop) continue;
+    const canScrollDown = parent.scrollTop + parent.clientHeight < parent.scrollHeight - 1;
+    const canScrollUp = parent.scrollTop > 0;
+    const below = y >= height;
+    if ((below && !canScrollDown) || (!below && !canScrollUp)) continue;
+    const step = Math.max(
+      40,
+      Math.min(Math.abs(below ? y - height : y) + box.height, (visibleBottom - visibleTop) * 0.8),
+    );
+    return {
+      kind: 'outside',
+      box: where,
+      scroller: {
+        x: Math.min(Math.max(area.left + area.width / 2, 0), width - 1),
+        y: (visibleTop + visibleBottom) / 2,
+        deltaY: below ? step : -step,
+        scrollTop: parent.scrollTop,
+      },
+    };
+  }
+  const page = document.scrollingElement;
+  if (page && window.getComputedStyle(document.body).overflowY !== 'hidden' && page.scrollHeight > height) {
+    const deltaY = y >= height ? height * 0.8 : -height * 0.8;
+    return {
+      kind: 'outside',
+      box: where,
+      scroller: { x: width / 2, y: height / 2, deltaY, scrollTop: page.scrollTop },
+    };
+  }
+  return { kind: 'outside', box: where, scroller: null };
 }

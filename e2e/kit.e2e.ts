@@ -5,7 +5,7 @@ import path from 'node:path';
 import { before } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { describeJourneys, keepScreenshot } from './harness';
+import { describeJourneys, keepScreenshot, press } from './harness';
 import { buildKit } from './kit/buildKit.mjs';
 
 // The page is its own web export under /kit of the app's static server.
@@ -45,36 +45,33 @@ describeJourneys((journey) => {
     await page.goto(kitUrl(appUrl, 'header'));
     await page.getByTestId('kit-section-header').waitFor({ timeout: 20_000 });
 
-    await page
-      .getByRole('button', { name: text('i18n.a11y.header.cancel'), exact: true })
-      .first()
-      .click();
+    await press(page.getByRole('button', { name: text('i18n.a11y.header.cancel'), exact: true }).first());
     const question = page.getByText(text('i18n.stowly-home.confirm-cancel.title'));
     await question.waitFor();
     // Let the fade-in finish before the picture is taken.
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'kit-header-confirmation');
-    await page
-      .getByRole('button', { name: text('i18n.stowly-home.confirm-cancel.cancel'), exact: true })
-      .click();
+    await press(
+      page.getByRole('button', { name: text('i18n.stowly-home.confirm-cancel.cancel'), exact: true }),
+    );
     await question.waitFor({ state: 'hidden' });
 
-    await page.getByTestId('btn-notifications').first().click();
+    await press(page.getByTestId('btn-notifications').first());
     await page.getByRole('heading', { name: 'Opened NotificationsListScreen' }).waitFor();
-    await page.getByRole('button', { name: 'Back to the kit' }).click();
+    await press(page.getByRole('button', { name: 'Back to the kit' }));
 
-    await page.getByTestId('btn-language').click();
+    await press(page.getByTestId('btn-language'));
     await page.getByRole('heading', { name: 'Opened SelectLanguageBottomSheet' }).waitFor();
   });
 
   journey('the confirmation modal opens over the page and closes by its cross', async ({ page, appUrl }) => {
     await page.goto(kitUrl(appUrl, 'modal'));
-    await page.getByRole('button', { name: 'Open the confirmation' }).click({ timeout: 20_000 });
+    await press(page.getByRole('button', { name: 'Open the confirmation' }), { timeout: 20_000 });
     const title = page.getByText(text('i18n.stowly-home.confirm-cancel.title'));
     await title.waitFor();
     await page.waitForTimeout(600);
     await keepScreenshot(page, 'kit-modal-open');
-    await page.getByRole('button', { name: text('i18n.a11y.close'), exact: true }).click();
+    await press(page.getByRole('button', { name: text('i18n.a11y.close'), exact: true }));
     await title.waitFor({ state: 'hidden' });
   });
 
@@ -120,9 +117,9 @@ describeJourneys((journey) => {
     async ({ page, context, appUrl }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
       await page.goto(kitUrl(appUrl, 'rows'));
-      await page
-        .getByRole('button', { name: text('i18n.a11y.copy'), exact: true })
-        .click({ timeout: 20_000 });
+      await press(page.getByRole('button', { name: text('i18n.a11y.copy'), exact: true }), {
+        timeout: 20_000,
+      });
       await page.getByText(text('i18n.copy-to-clipboard-success')).waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Rue des Lilas 12');
       await keepScreenshot(page, 'kit-copy-toast');
@@ -131,7 +128,7 @@ describeJourneys((journey) => {
 
   journey('the top tabs switch by a press on their label', async ({ page, appUrl }) => {
     await page.goto(kitUrl(appUrl, 'top-tabs'));
-    await page.getByRole('tab', { name: text('i18n.follow.list.received-tab') }).click({ timeout: 20_000 });
+    await press(page.getByRole('tab', { name: text('i18n.follow.list.received-tab') }), { timeout: 20_000 });
     await page.getByText('Content of KitDelivered').waitFor();
     assert.equal(
       await page

@@ -1,7 +1,7 @@
 // Proves that a language chosen in the onboarding's language control applies at once and at every later start.
 import assert from 'node:assert/strict';
 
-import { describeJourneys } from './harness';
+import { describeJourneys, press } from './harness';
 import { front } from './wayInSteps';
 
 type LoggedRequest = { path: string };
@@ -11,9 +11,9 @@ describeJourneys((journey) => {
     await page.goto(appUrl);
     await page.getByText('Welcome!').waitFor({ timeout: 20_000 });
 
-    await front(page, 'btn-select-language').click();
-    await front(page, 'btn-language-de').click();
-    await front(page, 'select-language-modal-ok').click();
+    await press(front(page, 'btn-select-language'));
+    await press(front(page, 'btn-language-de'));
+    await press(front(page, 'select-language-modal-ok'));
     await page.getByText('Herzlich willkommen!').waitFor();
     assert.equal(await front(page, 'btn-select-language').innerText(), 'DE');
 

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { describeJourneys, type JourneyContext } from './harness';
+import { describeJourneys, type JourneyContext, press } from './harness';
 import { routeShown } from './shellSteps';
 import { front, passFirstSignInScreens, passPresentation, signInInPopup, waitForTabs } from './wayInSteps';
 
@@ -26,8 +26,8 @@ async function signIn(ctx: JourneyContext, customer?: typeof BRUNO): Promise<voi
 }
 
 async function openPaymentMethods(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await front(page, 'link-payment-details').click({ timeout: TIMEOUT });
+  await press(page.getByRole('tab', { name: 'More' }));
+  await press(front(page, 'link-payment-details'), { timeout: TIMEOUT });
   await routeShown(page, 'PaymentDetailsScreen');
 }
 
@@ -56,7 +56,7 @@ async function waitForCards(page: Page, expected: string[], timeout = TIMEOUT): 
 }
 
 async function openRegistration(page: Page) {
-  await front(page, 'btn-add-credit-card').click();
+  await press(front(page, 'btn-add-credit-card'));
   await routeShown(page, 'SelectPaymentMethodAddCardBottomSheet');
   await page.getByText('Add a new card').waitFor();
   const frame = page.frameLocator('[data-testid="payment-form-page"] iframe');
@@ -111,7 +111,7 @@ describeJourneys((journey) => {
     await openPaymentMethods(page);
     await waitForCards(page, ['4242', '5454']);
     await hook('POST', 'card-registration', { next: 'fail-load' });
-    await front(page, 'btn-add-credit-card').click();
+    await press(front(page, 'btn-add-credit-card'));
     await page.getByText('The payment page could not be loaded.').waitFor({ timeout: TIMEOUT });
     await routeShown(page, 'PaymentDetailsScreen');
     await waitForCards(page, ['4242', '5454']);
@@ -125,9 +125,9 @@ describeJourneys((journey) => {
     await signIn(ctx);
     await openPaymentMethods(page);
     await waitForCards(page, ['4242', '5454']);
-    await front(page, 'btn-credit-card-menu').nth(1).click();
+    await press(front(page, 'btn-credit-card-menu').nth(1));
     await routeShown(page, 'PaymentMenuBottomSheet');
-    await front(page, 'btn-set-favorite-card').getByText('Mark as favourite').click();
+    await press(front(page, 'btn-set-favorite-card').getByText('Mark as favourite'));
     await routeShown(page, 'PaymentDetailsScreen');
     await waitForCards(page, ['5454', '4242']);
     const patches = (await hook('GET', 'requests')) as LoggedRequest[];
@@ -143,9 +143,9 @@ describeJourneys((journey) => {
       path: '/me/credit-cards/:alias/default',
       status: 500,
     });
-    await front(page, 'btn-credit-card-menu').nth(1).click();
+    await press(front(page, 'btn-credit-card-menu').nth(1));
     await routeShown(page, 'PaymentMenuBottomSheet');
-    await front(page, 'btn-set-favorite-card').click();
+    await press(front(page, 'btn-set-favorite-card'));
     await page.getByText('An error has occurred').waitFor({ timeout: TIMEOUT });
     await routeShown(page, 'PaymentMenuBottomSheet');
   });
@@ -159,7 +159,7 @@ describeJourneys((journey) => {
     await openPaymentMethods(page);
     await page.getByText('Service unavailable').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText('You have no payment method').count(), 0);
-    await page.getByText('Try again').click();
+    await press(page.getByText('Try again'));
     await waitForCards(page, ['4242', '5454']);
   });
 

@@ -4,7 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
-import { describeJourneys, type JourneyContext } from './harness';
+import { describeJourneys, type JourneyContext, press } from './harness';
 import { front, signInButton, signInToTabs, waitForTabs } from './wayInSteps';
 
 // Short enough to wait out, long enough for the first start to reach the tabs.
@@ -81,7 +81,7 @@ describeJourneys((journey) => {
       assert.equal(await spinner(page).count(), 0);
 
       released = true;
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await press(page.getByRole('button', { name: 'Login', exact: true }));
       await signInButton(page).waitFor({ timeout: 20_000 });
 
       const deregistrations = (
@@ -124,7 +124,7 @@ describeJourneys((journey) => {
 
     // Back online, "Try again" starts over and the renewal goes through.
     await context.unroute(`${identity}/token`);
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await press(page.getByRole('button', { name: 'Try again' }));
     await waitForTabs(page);
   });
 });

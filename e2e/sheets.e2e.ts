@@ -2,7 +2,7 @@
 // (or a tap outside) closes it.
 import assert from 'node:assert/strict';
 
-import { describeJourneys } from './harness';
+import { describeJourneys, press } from './harness';
 import { routeShown } from './shellSteps';
 import { front, passPresentation } from './wayInSteps';
 
@@ -13,7 +13,7 @@ describeJourneys((journey) => {
     await routeShown(page, 'LoginScreen');
     const beneath = front(page, 'btn-connection');
 
-    await front(page, 'btn-help').click();
+    await press(front(page, 'btn-help'));
     await routeShown(page, 'LoginBottomSheet');
     const sheetTitle = page.getByText('Why do I need to log in?');
     await sheetTitle.waitFor();
@@ -38,7 +38,7 @@ describeJourneys((journey) => {
     await beneath.waitFor();
 
     // Again, closed this time by a tap outside the sheet.
-    await front(page, 'btn-help').click();
+    await press(front(page, 'btn-help'));
     await routeShown(page, 'LoginBottomSheet');
     await sheetTitle.waitFor();
     // The dimmed area reacts only once the sheet stands open.

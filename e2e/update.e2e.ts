@@ -4,7 +4,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { describeJourneys, type JourneyContext } from './harness';
+import { describeJourneys, type JourneyContext, press } from './harness';
 import { passPresentation, signInInPopup, waitForTabs } from './wayInSteps';
 
 const TIMEOUT = 20_000;
@@ -17,7 +17,7 @@ async function signInPastConditions(ctx: JourneyContext): Promise<void> {
   await page.goto(appUrl);
   await passPresentation(page);
   await signInInPopup(page, context, sandbox.urls.identity.replace(/\/$/, ''));
-  await page.getByTestId('btn-accept-conditions').click({ timeout: TIMEOUT });
+  await press(page.getByTestId('btn-accept-conditions'), { timeout: TIMEOUT });
 }
 
 const updateButton = (page: Page) => page.getByRole('button', { name: 'Update the app' });
@@ -49,7 +49,7 @@ async function moreVersionChecksThan(ctx: JourneyContext, count: number): Promis
 
 async function storePageOpenedBy(context: BrowserContext, page: Page): Promise<string> {
   const opened = context.waitForEvent('page', { timeout: TIMEOUT });
-  await updateButton(page).click();
+  await press(updateButton(page));
   const store = await opened;
   await store.waitForLoadState();
   const url = store.url();
@@ -77,10 +77,10 @@ describeJourneys((journey) => {
       assert.equal(await storePageOpenedBy(context, page), `${sandbox.urls.pages}/store/ios`);
       await laterButton(page).waitFor();
 
-      await laterButton(page).click();
+      await press(laterButton(page));
       // Main goes on with its next rules: the notification prompt, then the after-sign-in onboarding.
-      await page.getByTestId('btn-notification-disagree').click({ timeout: TIMEOUT });
-      await page.getByTestId('btn-skip').click({ timeout: TIMEOUT });
+      await press(page.getByTestId('btn-notification-disagree'), { timeout: TIMEOUT });
+      await press(page.getByTestId('btn-skip'), { timeout: TIMEOUT });
       await waitForTabs(page);
 
       // Back in the foreground with no update advised any more: checked again, the tabs stay.
@@ -116,7 +116,7 @@ describeJourneys((journey) => {
     // A new start asks again. The prompt still pending is decided before that answer is in,
     // so it comes first; once it is answered, the update screen comes back, and never the tabs.
     await page.reload();
-    await page.getByTestId('btn-notification-disagree').click({ timeout: TIMEOUT });
+    await press(page.getByTestId('btn-notification-disagree'), { timeout: TIMEOUT });
     await updateButton(page).waitFor({ timeout: TIMEOUT });
     assert.equal(await laterButton(page).count(), 0);
     assert.equal(await page.getByTestId('btn-navigate-more').count(), 0);

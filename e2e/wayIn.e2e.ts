@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { describeJourneys } from './harness';
 import {
+  front,
   passFirstSignInScreens,
   passPresentation,
   signInButton,
@@ -53,4 +54,51 @@ describeJourneys((journey) => {
     assert.equal(await signInButton(page).count(), 0);
     assert.equal(await page.getByText('Welcome!').count(), 0);
   });
+
+  journey(
+    'the automatic-tracking page activates a verified e-mail, or asks for the code of a new one',
+    async (ctx) => {
+      const { page, context, appUrl, sandbox, hook } = ctx;
+      const identity = sandbox.urls.identity.replace(/\/$/, '');
+      const afterSignIn = async (customer?: { email: string; password: string }) => {
+        await page.goto(appUrl);
+        await passPresentation(page);
+        await signInInPopup(page, context, identity, customer);
+        await context.grantPermissions(['notifications']);
+        await front(page, 'btn-accept-conditions').click({ timeout: 20_000 });
+        await front(page, 'btn-notification-agree').click({ timeout: 20_000 });
+        await page.getByText('Automatically track your online orders!').waitFor({ timeout: 20_000 });
+      };
+
+      await afterSignIn();
+      const agree = front(page, 'btn-automatic-tracking-agree');
+      await agree.click();
+      await agree.getByText('The service has been activated').waitFor({ timeout: 20_000 });
+      assert.equal(await agree.isDisabled(), true);
+      const posts = (await hook(
+        'GET',
+        'requests?path=%2Fme%2Fstowly-noid-identifiers%2Fchallenge',
+      )) as LoggedRequest[];
+      assert.deepEqual(
+        posts.map((r) => r.body),
+        [{ identifierType: 'EMAIL', identifier: 'anna@example.qx', langChallenge: 'en' }],
+      );
+      await front(page, 'btn-next').click();
+      await front(page, 'btn-next').click();
+      await front(page, 'btn-next').click();
+      await waitForTabs(page);
+      await page.getByText('Welcome to the ALDEVO Missivo app').first().waitFor({ timeout: 20_000 });
+
+      await context.clearCookies();
+      await page.evaluate(() => {
+        window.sessionStorage.clear();
+        window.localStorage.clear();
+      });
+      await hook('POST', 'reset');
+      await afterSignIn({ email: 'chloe@example.qx', password: 'chloe-secret' });
+      await front(page, 'btn-automatic-tracking-agree').click();
+      await page.getByText('Verification').first().waitFor({ timeout: 20_000 });
+      await page.getByText('chloe@example.qx', { exact: true }).last().waitFor();
+    },
+  );
 });

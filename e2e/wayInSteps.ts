@@ -1,4 +1,5 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import { press, reach } from './harness';
 
 export const CUSTOMER = { email: 'anna@example.qx', password: 'anna-secret' };
 const TIMEOUT = 20_000;
@@ -6,12 +7,12 @@ const TIMEOUT = 20_000;
 /** The before-sign-in carousel, walked to its last card and ended; the sign-in view follows. */
 export async function passPresentation(page: Page): Promise<void> {
   await page.getByText('Welcome!').waitFor({ timeout: TIMEOUT });
-  await front(page, 'btn-next').click();
-  await page.getByText('Track your mail').waitFor();
-  await front(page, 'btn-next').click();
-  await page.getByText('Get your parcels').waitFor();
+  await press(front(page, 'btn-next'));
+  await reach(page.getByText('Track your mail'));
+  await press(front(page, 'btn-next'));
+  await reach(page.getByText('Get your parcels'));
   await front(page, 'btn-next').getByText('Let’s go!').waitFor();
-  await front(page, 'btn-next').click();
+  await press(front(page, 'btn-next'));
   await signInButton(page).waitFor({ timeout: TIMEOUT });
 }
 
@@ -30,13 +31,13 @@ export async function signInInPopup(
     timeout: TIMEOUT,
   });
   const popupOpened = context.waitForEvent('page', { timeout: TIMEOUT });
-  await signInButton(page).click();
+  await press(signInButton(page));
   const popup = await popupOpened;
   const authorizationUrl = new URL((await authorization).url());
   await popup.getByLabel('E-mail').fill(customer.email);
   await popup.getByLabel('Password').fill(customer.password);
   const closed = popup.waitForEvent('close', { timeout: TIMEOUT });
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await press(popup.getByRole('button', { name: 'Sign in' }));
   await closed;
   return authorizationUrl;
 }
@@ -44,15 +45,15 @@ export async function signInInPopup(
 /** The screens a new customer passes after signing in, up to the tabs. */
 export async function passFirstSignInScreens(page: Page, context: BrowserContext): Promise<void> {
   await context.grantPermissions(['notifications']);
-  await front(page, 'btn-accept-conditions').click({ timeout: TIMEOUT });
-  await front(page, 'btn-notification-agree').click({ timeout: TIMEOUT });
+  await press(front(page, 'btn-accept-conditions'), { timeout: TIMEOUT });
+  await press(front(page, 'btn-notification-agree'), { timeout: TIMEOUT });
   // The after-sign-in carousel: automatic tracking, then the two registered-letter pages.
   await page.getByText('Automatically track your online orders!').waitFor({ timeout: TIMEOUT });
-  await front(page, 'btn-next').click();
-  await page.getByText('Receive your electronic registered letters').waitFor();
-  await front(page, 'btn-next').click();
+  await press(front(page, 'btn-next'));
+  await reach(page.getByText('Receive your electronic registered letters'));
+  await press(front(page, 'btn-next'));
   await front(page, 'btn-next').getByText('Continue').waitFor();
-  await front(page, 'btn-next').click();
+  await press(front(page, 'btn-next'));
   await waitForTabs(page);
 }
 

@@ -16,6 +16,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 export function serveWeb({ dir, port = 8080, host = '127.0.0.1' }) {

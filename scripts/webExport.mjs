@@ -1,6 +1,6 @@
 // What the app's web export and the component page build share: when to build, and how.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 function newestMtime(entry) {
@@ -26,5 +26,15 @@ export function exportWeb({ cwd, outputDir }) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
+  if (result.status === 0) copyBarcodeDecoder(cwd, outputDir);
   return result.status;
+}
+
+/**
+ * The browser's barcode reader stand-in loads its decoder at run time; the export serves its own copy
+ * at the root, so that no request leaves the app's origin.
+ */
+export function copyBarcodeDecoder(cwd, outputDir) {
+  const decoder = path.join(cwd, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+  copyFileSync(decoder, path.join(cwd, outputDir, 'zxing_reader.wasm'));
 }

@@ -50,6 +50,8 @@ const LOG_PREFIX = '[AccessibleBottomSheet] handleSheetChanges of';
  * The frame of every modal sheet route: the screen below dimmed, the sheet risen to its one
  * height, closed by a drag down, a tap outside or its owner, and its route left exactly once.
  */
+const CLOSING_GRACE_MS = 800;
+
 export function AccessibleBottomSheet({
   uniqueID,
   snapPoint,
@@ -77,6 +79,12 @@ export function AccessibleBottomSheet({
     [navigation],
   );
 
+  const leaveRoute = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
   const handleSheetChanges = useCallback(
     (next: number, position: number, type: SNAP_POINT_TYPE) => {
       setIndex(next);
@@ -84,12 +92,23 @@ export function AccessibleBottomSheet({
       if (debug) logger.log(`${LOG_PREFIX} "${uniqueID}"`, next);
       if (next !== CLOSED) return;
       if (debug) logger.log(`${LOG_PREFIX} "${uniqueID}", closing and is focused: going back`);
-      if (leaving.current) return;
-      leaving.current = true;
-      if (navigation.canGoBack()) navigation.goBack();
+      leaveRoute();
     },
-    [debug, navigation, onChange, uniqueID],
+    [debug, leaveRoute, onChange, uniqueID],
   );
+
+  // A close asked for while the sheet is still rising never reports the closed index, which left
+  // an invisible sheet on its route over the screen: once the closing animation has had its time,
+  // the route is left all the same.
+  const closingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to !== CLOSED || closingTimer.current) return;
+      closingTimer.current = setTimeout(leaveRoute, CLOSING_GRACE_MS);
+    },
+    [leaveRoute],
+  );
+  useEffect(() => () => clearTimeout(closingTimer.current), []);
 
   const closeSheet = () => sheetRef.current?.close();
 
@@ -121,6 +140,7 @@ export function AccessibleBottomSheet({
               keyboardBlurBehavior="restore"
               android_keyboardInputMode="adjustResize"
               onChange={handleSheetChanges}
+              onAnimate={handleAnimate}
               onClose={onClose}
               handleIndicatorStyle={typography.bottomSheetIndicator}
               handleStyle={typography.bottomSheetIndicatorContainer}

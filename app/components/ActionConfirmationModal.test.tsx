@@ -36,6 +36,19 @@ const closeCross = () => i18n.t('i18n.a11y.close');
 beforeEach(() => act(() => void i18n.changeLanguage('en')));
 
 describe('ActionConfirmationModal', () => {
+  it('shows texts already looked up as they are, and looks keys up', () => {
+    renderModal({
+      headerTitle: 'Rename {{alias}}?',
+      text1: 'We send it to <bold>a{{x}}@example.qx</bold>',
+      text2: 'i18n.a11y.close',
+      confirmationButtonText: 'Keep {{it}}',
+    });
+    expect(screen.getByText('Rename {{alias}}?')).toBeTruthy();
+    expect(screen.getByText('We send it to <bold>a{{x}}@example.qx</bold>')).toBeTruthy();
+    expect(screen.getAllByText(closeCross()).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Keep {{it}}' })).toBeTruthy();
+  });
+
   it('runs the action with its first button, unless that button is disabled', () => {
     const { onPressAction, rerenderWith } = renderModal();
     press('Yes');

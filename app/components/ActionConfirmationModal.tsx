@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 
 import { CrossIcon } from '@/assets/images/CrossIcon';
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
+import { lookUpGiven } from '@/core/i18n/lookUpGiven';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -88,21 +89,23 @@ export function ActionConfirmationModal({
               style={[styleHeaderTitle, typography.title_H3_small_bis, styles.title]}
               accessibilityRole="header"
             >
-              {t(headerTitle)}
+              {lookUpGiven(t, headerTitle)}
             </Text>
           ) : null}
           {text1 !== undefined && text2 !== undefined ? (
             <View style={styles.paragraphs}>
-              <Text style={[typography.body_ML_small_light14, styles.darkText]}>{t(text1)}</Text>
-              <Text style={[typography.body_ML_small_light14, styles.darkText]}>{t(text2)}</Text>
+              <Text style={[typography.body_ML_small_light14, styles.darkText]}>{lookUpGiven(t, text1)}</Text>
+              <Text style={[typography.body_ML_small_light14, styles.darkText]}>{lookUpGiven(t, text2)}</Text>
             </View>
           ) : text1 !== undefined ? (
-            <Text style={typography.body_ML_small_light14}>{t(text1)}</Text>
+            <Text style={typography.body_ML_small_light14}>{lookUpGiven(t, text1)}</Text>
           ) : null}
           <View style={styles.buttons}>
             <Button
               type={button1Type}
-              label={confirmationButtonText !== undefined ? t(confirmationButtonText) : undefined}
+              label={
+                confirmationButtonText !== undefined ? lookUpGiven(t, confirmationButtonText) : undefined
+              }
               onPress={onPressAction}
               disabled={disableButton1}
               imageSVG={withImage ? confirmationImage : undefined}
@@ -112,7 +115,7 @@ export function ActionConfirmationModal({
             />
             <Button
               type={button2Type}
-              label={annulationButtonText !== undefined ? t(annulationButtonText) : undefined}
+              label={annulationButtonText !== undefined ? lookUpGiven(t, annulationButtonText) : undefined}
               onPress={onSecond}
               disabled={disableButton2}
               style={styles.fullWidth}

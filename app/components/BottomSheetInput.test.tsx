@@ -37,6 +37,11 @@ function RenameForm(props: Props) {
 const field = () => screen.getByLabelText('Station name');
 
 describe('BottomSheetInput', () => {
+  it('follows the system font size up to twice the design size, as every text does', () => {
+    renderWithProviders(<RenameForm />);
+    expect(field().props.maxFontSizeMultiplier).toBe(2);
+  });
+
   it('is editable at once; the form holds the new text before onChangeText hears of it', () => {
     const seen: string[] = [];
     renderWithProviders(

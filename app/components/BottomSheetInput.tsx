@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View, type BlurEvent, type FocusEvent } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { MAX_FONT_SCALE } from '@/core/platform/fontScaleLimits';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -61,6 +62,7 @@ export default function BottomSheetInput<T extends FieldValues, Ctx = unknown, O
         <FieldLeading Drawing={Drawing} withPrefix={withPrefix} prefixText={prefixText} />
         <SheetTextInput
           {...textInputProps}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={fieldText(field.value)}
           editable={!disabled && !notEditable}
           secureTextEntry={isNotVisible}

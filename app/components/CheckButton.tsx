@@ -12,6 +12,7 @@ import {
 import { useController, type FieldError, type FieldValues, type Path } from 'react-hook-form';
 
 import { TickIcon } from '@/assets/images/TickIcon';
+import { lookUpGiven } from '@/core/i18n/lookUpGiven';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -52,7 +53,7 @@ export function CheckButton<T extends FieldValues, Ctx = unknown, Out = T>({
   const { t } = useTranslation();
   const { field } = useController({ control, name });
   const checked = field.value === true;
-  const text = label ? t(label) : '';
+  const text = label ? lookUpGiven(t, label) : '';
 
   const toggle = () => {
     if (isDisabled) return;

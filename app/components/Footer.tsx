@@ -4,6 +4,7 @@ import { StyleSheet, View, type Animated } from 'react-native';
 
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import type { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 
 import { Button } from './Button';
@@ -36,10 +37,12 @@ export function Footer({
 }: FooterProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  // The route it is given is opened without parameters.
+  const navigateByName = useNavigateByName() as (name: ScreenName) => void;
 
   const next = () => {
     if (goTo && resetNav) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: goTo }] }));
-    else if (goTo) navigation.dispatch(CommonActions.navigate(goTo));
+    else if (goTo) navigateByName(goTo);
     else pagerNext?.();
   };
 

@@ -124,6 +124,11 @@ describe('Input', () => {
     expect(form.getValues('firstName')).toBe('Grace H.');
   });
 
+  it('follows the system font size up to twice the design size, as every text does', () => {
+    renderWithProviders(<IdentityForm />);
+    expect(field('First name').props.maxFontSizeMultiplier).toBe(2);
+  });
+
   it('chains to the next field through focus() on its handle', () => {
     renderWithProviders(<IdentityForm />);
     tap('First name');

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { MAX_FONT_SCALE } from '@/core/platform/fontScaleLimits';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -128,6 +129,7 @@ export default function Input<T extends FieldValues, Ctx = unknown, Out = T>({
           />
           <TextInput
             {...textInputProps}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
             ref={textRef}
             accessible={accessible}
             value={fieldText(field.value)}

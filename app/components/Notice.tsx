@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -19,13 +18,13 @@ export type NoticeProps = {
 /** A short notice followed by the link to the data-protection page. */
 export function Notice({ value, style, accessible = true }: NoticeProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigateByName = useNavigateByName();
   const linkText = t('i18n.know-more-data-policy');
   return (
     <View accessible={false}>
       <Text style={style}>{value}</Text>
       <Pressable
-        onPress={() => navigation.navigate(ScreenName.DataProtectionScreen)}
+        onPress={() => navigateByName(ScreenName.DataProtectionScreen)}
         accessible={accessible}
         accessibilityRole={accessible ? 'link' : undefined}
         accessibilityLabel={accessible ? linkText : undefined}

@@ -99,6 +99,12 @@ describe('PhoneNumberInput', () => {
     expect(prefixField()).toHaveDisplayValue(stored);
   });
 
+  it('follows the system font size up to twice the design size in both fields, as every text does', async () => {
+    serveCountries();
+    await renderFilledForm();
+    expect([prefixField(), numberField()].map((input) => input.props.maxFontSizeMultiplier)).toEqual([2, 2]);
+  });
+
   it('reports the filled prefix’s pattern once the country list arrives', async () => {
     serveCountries();
     const onPhoneRegexChange = jest.fn();

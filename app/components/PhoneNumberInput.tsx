@@ -11,6 +11,7 @@ import {
 import { useController, type FieldError, type Path } from 'react-hook-form';
 
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
+import { MAX_FONT_SCALE } from '@/core/platform/fontScaleLimits';
 import { useGetCountries } from '@/core/services/useGetCountries';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
@@ -110,6 +111,7 @@ export default function PhoneNumberInput<T extends PhoneNumberFields, Ctx = unkn
         ) : null}
         <TextInput
           {...textInputProps}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={prefixValue}
           editable={editable}
           secureTextEntry={isNotVisible}
@@ -125,6 +127,7 @@ export default function PhoneNumberInput<T extends PhoneNumberFields, Ctx = unkn
         <View style={styles.separator} />
         <TextInput
           {...textInputProps}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           value={numberValue}
           editable={editable}
           secureTextEntry={isNotVisible}

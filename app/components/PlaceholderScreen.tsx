@@ -1,8 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
+import type { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -11,7 +12,7 @@ type Props = {
   /** Lines that show what the route was opened with. */
   details?: (string | undefined)[];
   /** Routes that this screen leads to. */
-  links?: (keyof RootStackParamList)[];
+  links?: ScreenName[];
   /** Drawn as a modal sheet over the screen beneath, which stays visible. */
   sheet?: boolean;
 };
@@ -20,6 +21,8 @@ type Props = {
 export function PlaceholderScreen({ title, details = [], links = [], sheet = false }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  // Its links open their routes without parameters, as a route of a later feature expects none yet.
+  const navigateByName = useNavigateByName() as (name: ScreenName) => void;
   const canGoBack = navigation.canGoBack();
 
   const body = (
@@ -40,7 +43,7 @@ export function PlaceholderScreen({ title, details = [], links = [], sheet = fal
           accessibilityRole="button"
           accessibilityLabel={name}
           style={styles.button}
-          onPress={() => navigation.dispatch(CommonActions.navigate({ name }))}
+          onPress={() => navigateByName(name)}
         >
           <Text style={styles.buttonText}>{name}</Text>
         </Pressable>

@@ -69,6 +69,16 @@ describe('RichText', () => {
     expect(boldTexts()).toEqual(['finished']);
   });
 
+  it.each([
+    ['a placeholder left in it', 'Sent to a{{x}}b@example.qx', 'Sent to a{{x}}b@example.qx', []],
+    ['a title with a literal placeholder', 'Write {{name}} here', 'Write {{name}} here', []],
+    ['its tags, read once', 'Sent to <bold>a{{x}}@b.qx</bold>', 'Sent to a{{x}}@b.qx', ['a{{x}}@b.qx']],
+  ])('shows a text already looked up with %s as it is', (_case, given, shown, bolds) => {
+    render(<RichText text={given} tags={{ bold }} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(boldTexts()).toEqual(bolds);
+  });
+
   it('picks the plural variant by count', () => {
     render(<RichText text="i18n.remaining" values={{ count: 2, service: 'Stowly' }} tags={{ bold }} />);
     expect(screen.getByText('There are only 2 services left to configure.')).toBeTruthy();

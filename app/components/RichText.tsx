@@ -4,6 +4,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { interpolate, type TextValues } from '@/core/i18n/interpolate';
+import { isTextKey } from '@/core/i18n/lookUpGiven';
 import { parseTags, type TagName } from '@/core/i18n/parseTags';
 
 /** How each tag is shown: a text element whose content becomes the tagged span. */
@@ -19,13 +20,16 @@ export type RichTextProps = Omit<TextProps, 'children'> & {
 
 // Tags are read from the text before the values go in, so a value that holds
 // "<bold>" (a station name, an e-mail address) shows those characters as they are.
+// A text already looked up has its tags read once and nothing inserted: what placeholders
+// it still holds are shown as they are.
 export function RichText({ text, values, tags = {}, ...textProps }: RichTextProps) {
   const { t } = useTranslation(undefined, { i18n });
   const count = typeof values?.count === 'number' ? values.count : undefined;
-  const raw = t(text, { count, skipInterpolation: true });
+  const isKey = isTextKey(text, count);
+  const raw = isKey ? t(text, { count, skipInterpolation: true }) : text;
 
   const children: ReactNode[] = parseTags(raw).map((segment, index) => {
-    const content = interpolate(segment.text, values);
+    const content = isKey ? interpolate(segment.text, values) : segment.text;
     const presentation = segment.tag ? tags[segment.tag] : undefined;
     return presentation ? cloneElement(presentation, { key: index }, content) : content;
   });

@@ -1,6 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { config } from '@/core/config/config';
+import { signInReturnPath } from '@/core/config/signInReturnPath';
 import { readLinkToken } from '@/core/linking/readLinkToken';
 import { removeLinkToken } from '@/core/linking/removeLinkToken';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
@@ -9,7 +10,12 @@ import { appLinks } from '@/core/platform/appLinks';
 import { setTokenReel } from '@/core/store/slices/appSlice';
 
 // The sign-in's return address lies under the same prefix; it belongs to the sign-in, not to us.
-const SIGN_IN_RETURN = /^\/?oauthredirect(?:[/?#]|$)/;
+const isSignInReturn = (path: string, returnPath: string): boolean => {
+  const rest = path.replace(/^\/+/, '');
+  return (
+    returnPath !== '' && rest.startsWith(returnPath) && /^(?:[/?#]|$)/.test(rest.slice(returnPath.length))
+  );
+};
 
 type Dispatch = (action: ReturnType<typeof setTokenReel>) => unknown;
 
@@ -20,12 +26,14 @@ type Dispatch = (action: ReturnType<typeof setTokenReel>) => unknown;
 export function createLinking(
   dispatch: Dispatch,
   deepLink: string = config.DEEP_LINK ?? '',
+  redirectUrl: string = config.OAUTH_REDIRECT_URL ?? '',
 ): LinkingOptions<RootStackParamList> {
+  const returnPath = signInReturnPath(redirectUrl);
   return {
     prefixes: appLinks.prefixes(deepLink).filter((prefix) => prefix !== ''),
     config: { screens: { [ScreenName.Main]: '*' } },
     getStateFromPath: (path, options) => {
-      if (SIGN_IN_RETURN.test(path) || appLinks.isPlainStart(path)) return undefined;
+      if (isSignInReturn(path, returnPath) || appLinks.isPlainStart(path)) return undefined;
       const token = readLinkToken(path);
       if (token !== undefined) dispatch(setTokenReel(token));
       // The pattern matches every path but the empty one, which opens Main all the same.

@@ -10,6 +10,7 @@ import { BoxContextProvider } from '@/core/api/BoxContextProvider';
 import { createResponseCache } from '@/core/api/createResponseCache';
 import '@/core/i18n/i18n';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { createAppStore } from '@/core/store/createAppStore';
 import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
 import { setCounterUnreadNotifications, setNotifications } from '@/core/store/slices/notificationsSlice';
@@ -62,7 +63,7 @@ export function KitApp() {
     <BoxContextProvider client={client} responseCache={responseCache}>
       <Provider store={store}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator screenOptions={{ ...stackScreenOptions, animation: 'none' }}>
             <Stack.Screen name="Kit" component={KitPage} />
             <Stack.Screen name={ScreenName.Main} component={Destination} />
             <Stack.Screen name={ScreenName.NotificationsListScreen} component={Destination} />

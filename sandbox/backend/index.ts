@@ -21,6 +21,8 @@ import { registeredMailsRoutes } from './routes/registeredMails';
 import { registerRoutes } from './routes/register';
 import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { stowlyPointsRoutes } from './routes/stowlyPoints';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -38,6 +40,8 @@ const resources: Routes[] = [
   homeDeliveryRoutes,
   customerUpdateRoutes,
   registerRoutes,
+  trackingsRoutes,
+  stowlyPointsRoutes,
   sandboxRoutes,
 ];
 

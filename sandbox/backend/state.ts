@@ -7,9 +7,12 @@ import type {
   Overhaul,
   PushDevice,
   RegisteredMail,
+  StoredTracking,
   UserData,
   VersionStatus,
 } from './types';
+
+export const DEFAULT_TRACKING_REGEX = ['^[A-Z]{2}[0-9]{9}QX$'];
 
 /** Everything the backend holds for one customer. */
 export interface CustomerState {
@@ -19,6 +22,8 @@ export interface CustomerState {
   events: LogEvent[];
   /** None seeded yet: a customer whose letter service is on sees no pending letter. */
   registeredMails: RegisteredMail[];
+  /** Followed items in the order the backend sends them. */
+  trackings: StoredTracking[];
 }
 
 /** One card registration opened by POST /me/credit-cards, as the provider's page drives it. */
@@ -38,6 +43,8 @@ export class BackendState {
   countries: Country[] = [];
   versionStatus: VersionStatus = 'none';
   overhauls: Overhaul[] = [];
+  /** The patterns of GET /tracking/regex; a hook serves others. */
+  trackingRegex: string[] = [];
   private customers = new Map<string, CustomerState>();
   private lastNotificationId = 0;
   readonly cardRegistrations = new Map<string, CardRegistration>();
@@ -52,10 +59,18 @@ export class BackendState {
   reset(): void {
     const records = loadFixture<Record<string, UserData>>('me.json');
     const notifications = loadFixture<Record<string, Notification[]>>('notifications.json');
+    const trackings = loadFixture<Record<string, StoredTracking[]>>('trackings.json');
     this.customers = new Map(
       Object.entries(records).map(([id, record]) => [
         id,
-        { record, notifications: notifications[id] ?? [], devices: [], events: [], registeredMails: [] },
+        {
+          record,
+          notifications: notifications[id] ?? [],
+          devices: [],
+          events: [],
+          registeredMails: [],
+          trackings: trackings[id] ?? [],
+        },
       ]),
     );
     this.lastNotificationId = Math.max(
@@ -67,6 +82,7 @@ export class BackendState {
     this.countries = loadFixture<Country[]>('countries.json');
     this.versionStatus = 'none';
     this.overhauls = [];
+    this.trackingRegex = [...DEFAULT_TRACKING_REGEX];
     this.cardRegistrations.clear();
     this.nextCardRegistration = 'normal';
     this.lastCardRegistration = 0;
@@ -115,6 +131,7 @@ export class BackendState {
       devices: [],
       events: [],
       registeredMails: [],
+      trackings: [],
     };
     this.customers.set(accountId, created);
     return created;

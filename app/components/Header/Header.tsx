@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,8 +10,8 @@ import { CrossIcon } from '@/assets/images/CrossIcon';
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
-import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -76,7 +76,8 @@ export function Header({
   accessible,
 }: HeaderProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
+  const navigateByName = useNavigateByName();
   const [confirmationVisible, setConfirmationVisible] = useState(false);
   const unreadCount = useShownUnreadCount();
   const reachable = accessible !== false;
@@ -92,13 +93,11 @@ export function Header({
     if (confirmBeforeCancel) setConfirmationVisible(false);
     actionBeforeLeave?.();
     if (cancelScreenTarget === ScreenName.ReceiveTab) {
-      navigation.dispatch(
-        CommonActions.navigateDeprecated(ScreenName.Main, { screen: ScreenName.ReceiveTab }),
-      );
+      navigateByName(ScreenName.Main, { screen: ScreenName.ReceiveTab });
     } else if (cancelScreenTarget === 'back') {
       navigation.goBack();
     } else {
-      navigation.dispatch(CommonActions.navigateDeprecated(ScreenName.Main, {}));
+      navigateByName(ScreenName.Main, {});
     }
   };
 
@@ -108,7 +107,7 @@ export function Header({
   };
 
   const openSelectLanguageModal = () =>
-    navigation.navigate(ScreenName.SelectLanguageBottomSheet, {
+    navigateByName(ScreenName.SelectLanguageBottomSheet, {
       displayedBeforeLoginOnboarding: displayedBeforeLoginOnboarding === true,
     });
 
@@ -136,7 +135,7 @@ export function Header({
               imageSVG={unread ? BellUnreadIcon : BellIcon}
               testID="btn-notifications"
               hitSlop={RIGHT_BUTTON_HIT_SLOP}
-              onPress={() => navigation.navigate(ScreenName.NotificationsListScreen)}
+              onPress={() => navigateByName(ScreenName.NotificationsListScreen)}
               accessible={accessible}
               accessibilityLabel={t(
                 unread ? 'i18n.a11y.header.notifications-unread' : 'i18n.a11y.header.notifications',

@@ -193,4 +193,101 @@ describe('against the sandbox identity provider', () => {
       expect.objectContaining({ sub: '1001', clientId: 'missivo-mobile-app' }),
     ]);
   });
+
+  describe('a token answer that meets a sign-out', () => {
+    type Gate = { open: () => void; opened: Promise<void> };
+    const gate = (): Gate => {
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      return { open, opened };
+    };
+    const urlOf = (input: RequestInfo | URL) => (input instanceof Request ? input.url : String(input));
+    const realFetch: typeof fetch = (input, init) => {
+      if (!nodeFetch) throw new Error("Node's fetch is not reachable in this environment");
+      return nodeFetch(input, init);
+    };
+
+    // Passes every request to the sandbox; the refresh grant's answer waits for `answerGate`, and
+    // `onRevocation` runs as each revocation leaves. Gives the tokens the held answer carried.
+    function holdTokenAnswer(answerGate: Promise<void>, onRevocation: () => void) {
+      const rotated: { accessToken?: string; refreshToken?: string } = {};
+      const answered = gate();
+      global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        const url = urlOf(input);
+        if (url.endsWith('/token/revocation')) onRevocation();
+        const response = await realFetch(input, init);
+        if (!url.endsWith('/token') || !String(init?.body ?? '').includes('grant_type=refresh_token')) {
+          return response;
+        }
+        const text = await response.text();
+        const body = JSON.parse(text) as { access_token?: string; refresh_token?: string };
+        rotated.accessToken = body.access_token;
+        rotated.refreshToken = body.refresh_token;
+        answered.open();
+        await answerGate;
+        return new Response(text, { status: response.status, headers: response.headers });
+      }) as typeof fetch;
+      return { rotated, answered: answered.opened };
+    }
+
+    // Every session action from the moment the sign-out began.
+    function sessionActionsFrom() {
+      const seen: string[] = [];
+      const dispatch = store.dispatch;
+      jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+        if (typeof action === 'object' && action !== null && 'type' in action) seen.push(String(action.type));
+        return dispatch(action);
+      });
+      return () => seen.filter((type) => type.startsWith('session/'));
+    }
+
+    afterEach(() => {
+      global.fetch = realFetch;
+    });
+
+    it.each([
+      ['lands while the revocations are out', 'answer'],
+      ['is being stored when the sign-out removes the record', 'store'],
+    ])('a refresh answer that %s: the sign-out wins', async (_case, held) => {
+      const service = await signedInService();
+      service.markAccessTokenExpired(service.getAccessToken() ?? '');
+      const answerGate = gate();
+      const storeGate = gate();
+      const revocationsOut = gate();
+      const { rotated, answered } = holdTokenAnswer(
+        held === 'answer' ? answerGate.opened : Promise.resolve(),
+        () => {
+          revocationsOut.open();
+          answerGate.open();
+        },
+      );
+      if (held === 'store') {
+        const storeAuthState = AuthenticationStorageService.storeAuthState;
+        jest.spyOn(AuthenticationStorageService, 'storeAuthState').mockImplementation(async (record) => {
+          await storeGate.opened;
+          return storeAuthState(record);
+        });
+      }
+
+      const refreshing = service.refresh(jest.fn());
+      await answered;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const sessionActions = sessionActionsFrom();
+      const revoking = service.revoke();
+      await revocationsOut.opened;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      storeGate.open();
+      await Promise.all([refreshing, revoking]);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      expect(sessionActions()).toEqual(['session/logoutSession']);
+      expect(store.getState().persisted.session).toEqual({ hasAccessToken: false, hasRefreshToken: false });
+      await expect(AuthenticationStorageService.getAuthState()).resolves.toBeNull();
+      expect(service.getAuthState()?.accessToken).toBe('');
+      // The rotated tokens, live when the sign-out ended, are dead at the provider.
+      expect(rotated.refreshToken).toBeTruthy();
+      expect(await backendStatusWith(rotated.accessToken ?? '')).toBe(401);
+      expect((await refreshBy(rotated.refreshToken ?? '')).status).toBe(400);
+    });
+  });
 });

@@ -538,6 +538,21 @@ describe('authorise', () => {
       expect(session()).toEqual({ hasAccessToken: false, hasRefreshToken: false });
     },
   );
+
+  it('a code exchange answered with a body that is not JSON: the warning names the failure, never the body', async () => {
+    const service = await serviceWith(null);
+    browserReturns((params) => ({
+      type: 'success' as const,
+      url: `missivo://oauthredirect?code=the-code&state=${params.get('state')}`,
+    }));
+    idp.tokenSteps.push({ status: 200, text: 'eyJleaked.token.body' });
+
+    await expect(service.authorise('en', false, jest.fn())).resolves.toBeUndefined();
+
+    expect(warnings()).toEqual(['Failed to authorise']);
+    expect(warn.mock.calls.flat().map(String).join('\n')).not.toContain('eyJlea');
+    expect(String(warn.mock.calls[0]?.[1])).toContain('not valid JSON');
+  });
 });
 
 describe('shouldRefreshToken', () => {

@@ -47,6 +47,14 @@ export class AuthenticationService {
   // taking the missing record for a signed-out user.
   private initialisation: Promise<void> | undefined;
 
+  // Counts the sign-outs begun (`logout`, `revoke`). A token answer that comes back after one
+  // began is neither stored nor announced: the sign-out wins.
+  private signOutsBegun = 0;
+
+  // The store of the record under way; a sign-out removes the stored record only after it, or
+  // the record would land again and sign the customer in at the next start.
+  private storing: Promise<void> = Promise.resolve();
+
   static getInstance(): AuthenticationService {
     if (AuthenticationService.authInstance === null) {
       AuthenticationService.authInstance = new AuthenticationService();
@@ -84,12 +92,12 @@ export class AuthenticationService {
       const result = await authorizeInBrowser(extraParams);
       const authState: AuthState = { ...result, hasLoggedInOnce: true };
       this.currentAuthState = authState;
-      await AuthenticationStorageService.storeAuthState(authState);
+      await this.storeRecord(authState);
       store.dispatch(login(authState));
       return authState;
     } catch (error) {
       await this.resetAuth(onReset);
-      logger.warn('Failed to authorise', error);
+      logger.warn('Failed to authorise', loggableFailure(error));
       return undefined;
     }
   }
@@ -142,6 +150,7 @@ export class AuthenticationService {
 
   /** One token request. The new record on success, undefined for an error answer; throws otherwise. */
   private async requestNewTokens(current: AuthState): Promise<AuthState | undefined> {
+    const signOutsBefore = this.signOutsBegun;
     const response = await identityProvider.requestTokenRefresh(current.refreshToken, REFRESH_TIMEOUT);
     const answer: unknown = await response.json();
     if (!response.ok) {
@@ -160,19 +169,36 @@ export class AuthenticationService {
     const refreshToken = optionalTextOf(answer, 'refresh_token') ?? current.refreshToken;
     const live = this.currentAuthState;
     if (!live || live.refreshToken !== current.refreshToken) {
-      // Signed out (or in again) while the request was out: the answer belongs
-      // to a session that no longer exists.
+      // Signed out (or in again) while the request was out: the answer belongs to a session that
+      // no longer exists. Its tokens are valid at the provider and nobody holds them.
+      this.revokeUnheldTokens(accessToken, refreshToken);
       return live ?? { ...emptyAuthState };
     }
     const refreshed: AuthState = { ...live, accessToken, refreshToken, accessTokenExpirationDate };
+    // Live at once, so that a sign-out under way revokes these tokens, not only the rotated ones.
     this.currentAuthState = refreshed;
+    if (this.signOutsBegun !== signOutsBefore) return refreshed;
     try {
-      await AuthenticationStorageService.storeAuthState(refreshed);
+      await this.storeRecord(refreshed);
     } finally {
-      // Announced even when storing failed: the live record is what requests use.
-      store.dispatch(login(refreshed));
+      // Announced even when storing failed: the live record is what requests use. Not once a
+      // sign-out has begun meanwhile: it ends with the session signed out.
+      if (this.signOutsBegun === signOutsBefore) store.dispatch(login(refreshed));
     }
     return refreshed;
+  }
+
+  private storeRecord(authState: AuthState): Promise<void> {
+    const stored = AuthenticationStorageService.storeAuthState(authState);
+    this.storing = stored.catch(() => undefined);
+    return stored;
+  }
+
+  private revokeUnheldTokens(accessToken: string, refreshToken: string): void {
+    identityProvider
+      .revokeToken(accessToken, 'access_token')
+      .then(() => identityProvider.revokeToken(refreshToken, 'refresh_token'))
+      .catch((error: unknown) => logger.warn('Failed to revoke', error));
   }
 
   async resetAuth(onReset: () => void): Promise<void> {
@@ -188,18 +214,31 @@ export class AuthenticationService {
   }
 
   async revoke(): Promise<void> {
-    const current = this.currentAuthState;
-    if (current?.accessToken) {
+    this.signOutsBegun += 1;
+    // A token answer may land while the revocations are out and become the live record: the
+    // tokens revoked are those live when the revocations are done.
+    const revoked = new Set<string>();
+    for (;;) {
+      const current = this.currentAuthState;
+      const accessToken = current?.accessToken;
+      const refreshToken = current?.refreshToken;
+      if (!accessToken || (revoked.has(accessToken) && (!refreshToken || revoked.has(refreshToken)))) break;
       try {
-        await identityProvider.revokeToken(current.accessToken, 'access_token');
-        if (current.refreshToken) {
-          await identityProvider.revokeToken(current.refreshToken, 'refresh_token');
+        if (!revoked.has(accessToken)) {
+          await identityProvider.revokeToken(accessToken, 'access_token');
+          revoked.add(accessToken);
+        }
+        if (refreshToken && !revoked.has(refreshToken)) {
+          await identityProvider.revokeToken(refreshToken, 'refresh_token');
+          revoked.add(refreshToken);
         }
       } catch (error) {
         logger.warn('Failed to revoke', error);
+        break;
       }
     }
     try {
+      await this.storing;
       await AuthenticationStorageService.removeAuthState();
     } finally {
       // Signed out locally whatever became of the stored item.
@@ -215,6 +254,7 @@ export class AuthenticationService {
   }
 
   async logout(clearCustomerData = true): Promise<void> {
+    this.signOutsBegun += 1;
     if (clearCustomerData) {
       this.clearStoredCustomerData();
     }

@@ -1,3 +1,5 @@
+import appVersion from './appVersion.json';
+
 export const CREDIT_CARD_STATUS = {
   ACCEPTED: 'ACCEPTED',
   TIMEOUT: 'TIME_OUT',
@@ -28,7 +30,8 @@ export const USER_ACCOUNT = 'User';
 
 export const ZORVENIA_COUNTRY = 'QX';
 
-export const APP_VERSION = '3.6.0';
+// Kept in a file of its own: the native build takes its version from the same place.
+export const APP_VERSION: string = appVersion.APP_VERSION;
 
 // Base address of the operator's public web site; no trailing "/".
 export const ALDEVO_PUBLIC_WEBSITE_URL = 'https://www.aldevo.qx';

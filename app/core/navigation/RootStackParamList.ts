@@ -4,14 +4,20 @@ import type {
   ConfigurationStepParams,
   ConfigurationSummaryParams,
   FadeInParams,
+  FollowItemBottomSheetParams,
   FollowItemDetailsParams,
+  FollowReelMenuBottomSheetParams,
   HelpBottomSheetParams,
   IdentityAddressStepParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
   PaymentMenuBottomSheetParams,
+  ReelDetailsDocumentOptionsBottomSheetParams,
+  ReelDetailsOptionsBottomSheetParams,
   ReelOnboardingParams,
+  ReelTokenParams,
+  RenameReelBottomSheetParams,
   SelectLanguageBottomSheetParams,
   SelectPaymentMethodAddCardParams,
   StowlyHomeAddressBottomSheetParams,
@@ -49,7 +55,7 @@ export type RootStackParamList = {
   [ScreenName.FollowTab]: undefined;
   [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
   [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
-  [ScreenName.ReelDetailsScreen]: undefined;
+  [ScreenName.ReelDetailsScreen]: ReelTokenParams | undefined;
   [ScreenName.ReelAcceptDeclineScreen]: undefined;
   [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
   [ScreenName.TermsAndConditionsScreen]: undefined;
@@ -63,13 +69,13 @@ export type RootStackParamList = {
   [ScreenName.Notifications]: undefined;
   [ScreenName.NotificationsListScreen]: undefined;
   [ScreenName.ReelOnboardingScreen]: ReelOnboardingParams | undefined;
-  [ScreenName.TavrinAuthScreen]: undefined;
+  [ScreenName.TavrinAuthScreen]: ReelTokenParams | undefined;
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
-  [ScreenName.FollowItemBottomSheet]: undefined;
-  [ScreenName.FollowReelMenuBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
+  [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
@@ -81,10 +87,10 @@ export type RootStackParamList = {
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
   [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
-  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
-  [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
+  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: ReelDetailsDocumentOptionsBottomSheetParams | undefined;
+  [ScreenName.ReelDetailsOptionsBottomSheet]: ReelDetailsOptionsBottomSheetParams | undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
-  [ScreenName.RenameReelBottomSheet]: undefined;
+  [ScreenName.RenameReelBottomSheet]: RenameReelBottomSheetParams | undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
   [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

@@ -1,17 +1,16 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { navigateByName as navigateByNameThrough } from './navigateByName';
 import type { RootStackParamList } from './RootStackParamList';
 import type { ScreenName } from './ScreenName';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Navigation by name as the whole app relies on it: a stack that already holds the route goes
-// back to it (dropping what is above) instead of stacking a copy, and a name that neither the
-// focused navigator nor its parents register is looked up in the nested navigators that exist.
-// Plain `navigate` of this navigation library does neither, so the reference uses this action.
-const navigateByName = (name: string, params?: object): void => {
-  navigationRef.dispatch(CommonActions.navigateDeprecated(name, params));
-};
+// The reference navigates by name with the app's one rule, the same as screens (see
+// `navigateByName`): plain `navigate` of the navigation library neither goes back to a route the
+// stack holds nor looks a name up in the nested navigators.
+const navigateByName = (name: string, params?: object): void =>
+  navigateByNameThrough(navigationRef, name, params);
 navigationRef.navigate = navigateByName as typeof navigationRef.navigate;
 
 export type NavigateArgs<Name extends ScreenName> = Name extends keyof RootStackParamList

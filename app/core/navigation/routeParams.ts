@@ -2,11 +2,13 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
 import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
-import type { FlowType } from '@/core/constants/FlowType';
 import type { CreditCard } from '@/core/types/UserData';
 import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
 import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
 import type { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
+import type { REEL_STATUS } from '@/core/constants/constants';
+import type { FlowType } from '@/core/constants/FlowType';
+import type { Reel } from '@/core/types/Reel';
 
 import type { ScreenName } from './ScreenName';
 
@@ -53,6 +55,23 @@ export type NoConnectionParams = {
 export type FollowItemDetailsParams = {
   /** The tracking number or the internal number of the item; a push message may carry none. */
   currentTrackingItem?: string;
+};
+
+/** A followed item as the lists hand it to its menu; the Follow feature owns its full shape. */
+export type FollowedItemParam = { trackingNumber?: string; isNotificationEnabled?: boolean } & Record<
+  string,
+  unknown
+>;
+
+export type FollowItemBottomSheetParams = {
+  /** Absent: the menu shows placeholders. */
+  selectedItem?: FollowedItemParam;
+  /** True: the switch starts busy. */
+  isUpdatingTrackingNotificationStatus?: boolean;
+  /** The switch's starting value. */
+  isNotification?: boolean;
+  /** Called once the sheet has closed, when the customer picks stop tracking. */
+  onDeleteFollowItem?: () => void;
 };
 
 export type HelpBottomSheetParams = {
@@ -143,3 +162,36 @@ export type IdentityAddressStepParams = {
 };
 
 export type StowlyHomeNotifyAdressAuthenticationParams = { formStatut?: ConfigurationFormStatut };
+
+export type ReelTokenParams = {
+  /** The letter's access token. */
+  token?: string;
+};
+
+// The letter sheets act on the screen that opened them through the actions they are given.
+export type FollowReelMenuBottomSheetParams = {
+  selectedItem?: Reel;
+  reelStateType?: REEL_STATUS;
+  openReel?: () => void;
+  refetch?: () => void;
+  onDelete?: () => void;
+};
+
+export type RenameReelBottomSheetParams = {
+  reel?: Reel;
+  /** Runs after a successful rename. */
+  refetch?: () => void;
+  onPressClose?: () => void;
+};
+
+export type ReelDetailsOptionsBottomSheetParams = {
+  downloadReelDocs?: () => void;
+  shareReelDocs?: () => void;
+  renameReel?: () => void;
+  toggleShowDeleteReel?: () => void;
+};
+
+export type ReelDetailsDocumentOptionsBottomSheetParams = {
+  downloadDoc?: () => void;
+  shareDoc?: () => void;
+};

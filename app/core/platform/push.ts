@@ -232,6 +232,10 @@ export const push: Push = {
   },
 
   displayNotification: async (request) => {
+    // The notification library draws every notification with the small icon the build registers
+    // as its default (the resource named in `smallIcon`), and a tap runs its default action, which
+    // opens the app's own activity: the press action "default". Only the channel and the
+    // importance are given per notification.
     const android = Platform.OS === 'android' ? request.android : undefined;
     await Notifications.scheduleNotificationAsync({
       content: {

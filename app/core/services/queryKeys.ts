@@ -10,4 +10,7 @@ export const queryKeys = {
   userStowlyImport: ['stowlyGetUserStowlyImport'],
   civilities: ['civilities'],
   stowlyHomeLocations: (zipCode: string | null | undefined) => ['useGetStowlyHomeLocations', zipCode],
+  trackingGetUserTrackings: ['trackingGetUserTrackings'],
+  notificationsStatus: ['use-get-notifications-status'],
+  salesPoints: ['salespointGetSalespoints'],
 } as const;

@@ -157,6 +157,48 @@ describe('useGetNotifications', () => {
     expect(calls).toBe(2);
   });
 
+  it('a held focus fetch, then an invalidation of its key: one answer merged, and the store equals the cache', async () => {
+    const { wrapper, responseCache, notifications } = await setup(undefined);
+    const releases: (() => void)[] = [];
+    let calls = 0;
+    server.use(
+      http.get(backendUrl('/me/notifications'), async () => {
+        calls += 1;
+        if (calls === 1) return HttpResponse.json([entry(1)]);
+        // The held answer still lists entry 1; a later one has dropped it.
+        const body = calls === 2 ? [entry(1), entry(2)] : [entry(2)];
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return HttpResponse.json(body);
+      }),
+    );
+    const { result } = renderHook(() => useGetNotifications(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    // The screen's focus fetch is held; the return to the foreground marks the key out of date.
+    await act(async () => {
+      void result.current.refetch();
+    });
+    await waitFor(() => expect(releases).toHaveLength(1));
+    await act(async () => {
+      void responseCache.invalidateQueries({ queryKey: queryKeys.notifications });
+    });
+    // Answers in reverse order: whatever the cache cancelled lands last.
+    await act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      releases[releases.length - 1]?.();
+    });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    await act(async () => {
+      releases.forEach((release) => release());
+      await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    });
+
+    const cached = responseCache.getQueryData<Notification[]>(queryKeys.notifications);
+    expect(ids(notifications().notificationStatus)).toEqual(ids(cached));
+    expect(calls).toBe(2);
+    expect(notifications().counterUnreadNotifications).toBe(cached?.filter((item) => !item.read).length);
+  });
+
   it('never goes stale, whatever stale time the caller passes', async () => {
     const { wrapper, responseCache } = await setup(undefined);
     answer([entry(1)]);

@@ -1,4 +1,4 @@
-import { useQuery, type RefetchOptions } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, type RefetchOptions } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
@@ -15,30 +15,43 @@ import { mergeNotifications } from './mergeNotifications';
 import { queryKeys } from './queryKeys';
 import type { ReadOptions } from './queryOptions';
 
+// The fetch under way for each response cache. The cache cancels a fetch when its key is
+// invalidated and starts another; that one joins the fetch under way instead of sending a second
+// request, so one answer is merged into the store, the very one the cache then keeps.
+const fetchesUnderWay = new WeakMap<QueryClient, Promise<Notification[]>>();
+
 // Screens show the list and the unread count from the store; this keeps the store in step.
 export function useGetNotifications(options?: ReadOptions<Notification[]>) {
   const client = useBackendClient();
+  const responseCache = useQueryClient();
   const isAuthenticated = useIsAuthenticated();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const query = useQuery({
     ...options,
     queryKey: queryKeys.notifications,
-    queryFn: async (): Promise<Notification[]> => {
-      if (!isAuthenticated) return [];
-      let body: unknown;
-      try {
-        body = (await client.get<unknown>('/me/notifications')).data;
-      } catch (failure) {
-        logger.error("Error while executing request 'useGetNotifications'", describeFailure(failure));
-        throw failure;
-      }
-      // Read the stored list now, not when the request left: a flag set meanwhile must survive.
-      const merged = mergeNotifications(store.getState().persisted.notifications.notificationStatus, body);
-      if (!merged) return [];
-      dispatch(setNotifications(merged));
-      dispatch(setCounterUnreadNotifications());
-      return merged;
+    queryFn: (): Promise<Notification[]> => {
+      if (!isAuthenticated) return Promise.resolve([]);
+      const underWay = fetchesUnderWay.get(responseCache);
+      if (underWay) return underWay;
+      const fetchAndMerge = async (): Promise<Notification[]> => {
+        let body: unknown;
+        try {
+          body = (await client.get<unknown>('/me/notifications')).data;
+        } catch (failure) {
+          logger.error("Error while executing request 'useGetNotifications'", describeFailure(failure));
+          throw failure;
+        }
+        // Read the stored list now, not when the request left: a flag set meanwhile must survive.
+        const merged = mergeNotifications(store.getState().persisted.notifications.notificationStatus, body);
+        if (!merged) return [];
+        dispatch(setNotifications(merged));
+        dispatch(setCounterUnreadNotifications());
+        return merged;
+      };
+      const started = fetchAndMerge().finally(() => fetchesUnderWay.delete(responseCache));
+      fetchesUnderWay.set(responseCache, started);
+      return started;
     },
     staleTime: Infinity,
   });

@@ -1,17 +1,15 @@
 // Places of home delivery, keyed by the place code the backend sends as a location's `name`.
-
-// Icons are named here and drawn by the interface kit, which maps each name to its drawing.
-export type StowlyHomeIconName =
-  | 'neighbour'
-  | 'front-door'
-  | 'bin-area'
-  | 'terrace'
-  | 'garden-shed'
-  | 'parcel-box'
-  | 'station'
-  | 'garage'
-  | 'blue-bin'
-  | 'place-not-found';
+import { BinAreaPlaceIcon } from '@/assets/images/BinAreaPlaceIcon';
+import { BlueBinPlaceIcon } from '@/assets/images/BlueBinPlaceIcon';
+import { FrontDoorPlaceIcon } from '@/assets/images/FrontDoorPlaceIcon';
+import { GaragePlaceIcon } from '@/assets/images/GaragePlaceIcon';
+import { GardenShedPlaceIcon } from '@/assets/images/GardenShedPlaceIcon';
+import { NeighbourPlaceIcon } from '@/assets/images/NeighbourPlaceIcon';
+import { ParcelBoxPlaceIcon } from '@/assets/images/ParcelBoxPlaceIcon';
+import { PlaceNotFoundIcon } from '@/assets/images/PlaceNotFoundIcon';
+import { StationPlaceIcon } from '@/assets/images/StationPlaceIcon';
+import type { SvgDrawing } from '@/assets/images/SvgDrawing';
+import { TerracePlaceIcon } from '@/assets/images/TerracePlaceIcon';
 
 export type StowlyHomeLocationCode =
   | 'voisin'
@@ -29,17 +27,18 @@ export const STOWLY_STATION_ID = 7;
 
 export const NEIGHBOUR_LOCATION = 'voisin';
 
-export const StowlyHomeIcons: Readonly<Record<StowlyHomeLocationCode, StowlyHomeIconName>> = {
-  voisin: 'neighbour',
-  porte: 'front-door',
-  poubelle: 'bin-area',
-  terrasse: 'terrace',
-  jardin: 'garden-shed',
-  colis: 'parcel-box',
-  station: 'station',
-  garage: 'garage',
-  poubelle_bleue: 'blue-bin',
-  undefined: 'place-not-found',
+// One drawing of its own for each place.
+export const StowlyHomeIcons: Readonly<Record<StowlyHomeLocationCode, SvgDrawing>> = {
+  voisin: NeighbourPlaceIcon,
+  porte: FrontDoorPlaceIcon,
+  poubelle: BinAreaPlaceIcon,
+  terrasse: TerracePlaceIcon,
+  jardin: GardenShedPlaceIcon,
+  colis: ParcelBoxPlaceIcon,
+  station: StationPlaceIcon,
+  garage: GaragePlaceIcon,
+  poubelle_bleue: BlueBinPlaceIcon,
+  undefined: PlaceNotFoundIcon,
 };
 
 export const i18nStowlyHomeLocations: Readonly<Record<StowlyHomeLocationCode, string>> = {
@@ -55,7 +54,7 @@ export const i18nStowlyHomeLocations: Readonly<Record<StowlyHomeLocationCode, st
   undefined: 'i18n.stowly.home.location.error',
 };
 
-export type StowlyHomeLocationEntry = { icon: StowlyHomeIconName; labelKey: string };
+export type StowlyHomeLocationEntry = { icon: SvgDrawing; labelKey: string };
 
 // A place without a code lands on the "undefined" entry; a code the table does not hold has no entry.
 // Own keys only, so codes such as "constructor" never reach the object prototype.

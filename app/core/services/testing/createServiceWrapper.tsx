@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { create as createHttpClient, type AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +15,13 @@ import { TEST_BACKEND_BASE_URL } from '../../../../test/msw';
 
 type Options = { signedIn?: boolean; client?: AxiosInstance };
 
+// A finished mutation holds a timer of its own: empty the caches once each test is done.
+const caches = new Set<QueryClient>();
+afterEach(() => {
+  caches.forEach((cache) => cache.clear());
+  caches.clear();
+});
+
 // A restored store, the app's cache defaults and a plain client on the backend's base address
 // (the interceptors are tested with the client itself).
 export async function createServiceWrapper({ signedIn = true, client: givenClient }: Options = {}) {
@@ -28,13 +36,9 @@ export async function createServiceWrapper({ signedIn = true, client: givenClien
       }),
     );
   }
+  // The app's own cache, as it is: a test must see what the app does with its entries.
   const responseCache = createResponseCache();
-  // Garbage collection would hold a five-minute timer after each test and keep Jest from exiting.
-  const defaults = responseCache.getDefaultOptions();
-  responseCache.setDefaultOptions({
-    queries: { ...defaults.queries, gcTime: Infinity },
-    mutations: { ...defaults.mutations, gcTime: Infinity },
-  });
+  caches.add(responseCache);
   const client = givenClient ?? createHttpClient({ baseURL: TEST_BACKEND_BASE_URL });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

@@ -1,12 +1,29 @@
-import { useTranslation } from 'react-i18next';
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { useLogEvent } from '@/core/services/useLogEvent';
+import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
 
-// The third tab of Main.
+import { ReceiveScreen } from './ReceiveScreen';
+
+const Stack = createStackNavigator();
+
+// The third tab of Main: the Receive dashboard and the service screens it leads to.
 export function ReceiveTab() {
-  const { t } = useTranslation();
+  const { mutate: logEvent } = useLogEvent();
+
+  useFocusEffect(
+    useCallback(() => {
+      logEvent({ action: 'PAGE_VIEW', data: { page: 'receive', action: 'view' } });
+    }, [logEvent]),
+  );
+
   return (
-    <PlaceholderScreen title={t('i18n.main.receive-tab')} links={[ScreenName.ConfigureIdentityScreen]} />
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
+      <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
+    </Stack.Navigator>
   );
 }

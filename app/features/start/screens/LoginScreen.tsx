@@ -18,6 +18,7 @@ import { currentLanguage } from '@/core/i18n/currentLanguage';
 import { logger } from '@/core/logging/logger';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { useAppSelector } from '@/core/store/hooks';
 import { useHasRefreshToken } from '@/core/store/selectors/useHasRefreshToken';
 import { useIsAuthenticated } from '@/core/store/selectors/useIsAuthenticated';
@@ -36,6 +37,7 @@ export const RENEWAL_SPINNER_DURATION = 5000;
 
 export function LoginScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const navigateByName = useNavigateByName();
   const queryClient = useQueryClient();
   const client = useBackendClient();
   const isAuthenticated = useIsAuthenticated();
@@ -143,7 +145,7 @@ export function LoginScreen({ navigation }: Props) {
         displayedBeforeLoginOnboarding={false}
         buttonLabel={t('i18n.help-button')}
         buttonTestID="btn-help"
-        onButtonPress={() => navigation.navigate(ScreenName.LoginBottomSheet)}
+        onButtonPress={() => navigateByName(ScreenName.LoginBottomSheet)}
         accessible={accessible}
       />
       <Card

@@ -134,11 +134,11 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('btn-navigate-follow')).toBeTruthy();
     expect(screen.getByTestId('btn-navigate-receive')).toBeTruthy();
     expect(screen.getByTestId('btn-navigate-more')).toBeTruthy();
-    // The Follow and Receive tabs are drawn before they are selected (their titles); More is not.
+    // The Follow and Receive tabs are drawn before they are selected (their headers); More is not.
     const drawnTabs = screen
       .getAllByRole('header', { includeHiddenElements: true })
       .map((title) => title.props.children as string);
-    expect(drawnTabs).toEqual(['Home', 'Track', 'Receive']);
+    expect(drawnTabs).toEqual(['Hello', 'Track', 'Receive']);
     expect(asked).toEqual(
       expect.arrayContaining([
         'POST /me/notifications/register',
@@ -147,6 +147,53 @@ describe('MainScreen', () => {
       ]),
     );
   });
+
+  it.each<[string, (store: AppStore) => void, Backend]>([
+    ['ConditionsScreen', () => undefined, {}],
+    [
+      'Update',
+      (store) => {
+        allDone(store);
+      },
+      { version: { isMandatory: true } },
+    ],
+    [
+      'AskNotification',
+      (store) => {
+        store.dispatch(appConditionsAccepted());
+      },
+      {},
+    ],
+    [
+      'OnboardingScreenGeneric',
+      (store) => {
+        store.dispatch(appConditionsAccepted());
+        store.dispatch(appNotificationViewed());
+      },
+      {},
+    ],
+  ])(
+    'handing on at once to %s: the device is still registered once, after the stored auth record is read',
+    async (target, prepare, answers) => {
+      const asked = backend(answers);
+      let finishRead: () => void = () => undefined;
+      const read = new Promise<void>((resolve) => (finishRead = resolve));
+      jest.spyOn(AuthenticationService.getInstance(), 'waitUntilInitialised').mockReturnValue(read);
+      const { stack } = await renderInStack('Main', MainScreen, { prepare, others: TARGETS });
+      await settle();
+      expect(routes(stack)).toEqual([target]);
+      const pushRequests = () => asked.filter((path) => path.includes('/me/notifications/'));
+      expect(pushRequests()).toEqual([]);
+
+      await act(async () => finishRead());
+      await settle();
+      await settle();
+      expect(pushRequests()).toEqual([
+        'POST /me/notifications/register',
+        'PATCH /me/notifications/deregister?except=true',
+      ]);
+    },
+  );
 
   it('a required update replaces the stack with Update', async () => {
     backend({ version: { isMandatory: true } });

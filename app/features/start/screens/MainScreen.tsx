@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import type { MainTabParamList } from '@/core/navigation/routeParams';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { useGetOngoingUserReels } from '@/core/services/useGetOngoingUserReels';
 import { useGetReelAccess } from '@/core/services/useGetReelAccess';
 import { useGetUserReelData } from '@/core/services/useGetUserReelData';
@@ -42,10 +42,14 @@ type Props = StackScreenProps<RootStackParamList, typeof ScreenName.Main>;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-function follow(navigation: Props['navigation'], redirect: MainRedirect): void {
+function follow(
+  navigation: Props['navigation'],
+  navigateByName: ReturnType<typeof useNavigateByName>,
+  redirect: MainRedirect,
+): void {
   if (redirect.kind === 'navigate') {
     // Goes back to the screen when the stack already holds it, with the new parameters.
-    navigation.dispatch(CommonActions.navigateDeprecated(redirect.route, redirect.params));
+    navigateByName(redirect.route, redirect.params);
     return;
   }
   replaceStack(navigation, redirect.route, 'params' in redirect ? redirect.params : undefined);
@@ -55,6 +59,7 @@ function follow(navigation: Props['navigation'], redirect: MainRedirect): void {
 export function MainScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
+  const navigateByName = useNavigateByName();
   const store = useStore<RootState>();
   const isAuthenticated = useIsAuthenticated();
   const noAnimation = route.params?.noAnimation === true;
@@ -109,11 +114,12 @@ export function MainScreen({ navigation, route }: Props) {
       displayAppNotification,
       hasAfterLoginOnboarding,
     });
-    if (redirect) follow(navigation, redirect);
+    if (redirect) follow(navigation, navigateByName, redirect);
     // The list's tokens are compared by content, not by the answer's identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     navigation,
+    navigateByName,
     isAuthenticated,
     noAnimation,
     conditionsAccepted,

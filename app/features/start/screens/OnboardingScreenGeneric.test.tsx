@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { create as createClient, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { createResponseCache } from '@/core/api/createResponseCache';
 import { i18n } from '@/core/i18n/i18n';
@@ -29,7 +31,11 @@ let store: AppStore;
 
 function renderOnboarding(
   params: OnboardingParams | undefined,
-  { finished = [], email = 'anna@example.qx' }: { finished?: string[]; email?: string } = {},
+  {
+    finished = [],
+    email = 'anna@example.qx',
+    client,
+  }: { finished?: string[]; email?: string; client?: AxiosInstance } = {},
 ) {
   for (const id of finished) store.dispatch(addFinishedOnboarding(id));
   const responseCache = createResponseCache();
@@ -45,8 +51,9 @@ function renderOnboarding(
       <Stack.Screen name={ScreenName.Main} component={Stub} />
       <Stack.Screen name={ScreenName.AddStowlyNoIDIdentifierScreen} component={Stub} />
       <Stack.Screen name={ScreenName.SelectLanguageBottomSheet} component={Stub} />
+      <Stack.Screen name={ScreenName.ChallengeScreen} component={Stub} />
     </Stack.Navigator>,
-    { store, navigationRef, responseCache },
+    { store, navigationRef, responseCache, client },
   );
 }
 
@@ -196,6 +203,92 @@ describe('OnboardingScreenGeneric', () => {
       await settle();
       expect(finishedOnboardings()).toEqual(['AUTOMATIC-TRACKING']);
       expect(routes()).toEqual([{ name: ScreenName.AddStowlyNoIDIdentifierScreen, params: undefined }]);
+      expect(store.getState().persisted.configurationFlow).toMatchObject({
+        selectedFlowTypes: ['Automatic Tracking'],
+        finishedFlowTypes: [],
+        currentFlowType: 'Automatic Tracking',
+      });
+    });
+
+    // The backend answers the registration with `status` and `body`, after the test lets it.
+    function registrationBackend(status: number, body: object) {
+      const posted: unknown[] = [];
+      let release: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const adapter: AxiosAdapter = async (config) => {
+        posted.push(JSON.parse(String(config.data)));
+        await answered;
+        const response = { data: body, status, statusText: '', headers: {}, config };
+        if (status >= 400) throw Object.assign(new Error('failed'), { isAxiosError: true, response, config });
+        return response;
+      };
+      return { client: createClient({ adapter }), posted, release };
+    }
+
+    it('activates an e-mail the backend holds as verified, and stays disabled', async () => {
+      const backend = registrationBackend(200, {
+        id: 1,
+        identifier: 'anna@example.qx',
+        identifierType: 'EMAIL',
+        status: 'VERIFIED',
+      });
+      renderOnboarding({ beforeLogin: false }, { client: backend.client });
+      await settle();
+      const agree = () => screen.getByTestId('btn-automatic-tracking-agree');
+      fireEvent.press(agree());
+      fireEvent.press(agree());
+      await settle();
+      expect(agree()).toBeDisabled();
+      backend.release();
+      await settle();
+      expect(backend.posted).toEqual([
+        { identifierType: 'EMAIL', identifier: 'anna@example.qx', langChallenge: 'en' },
+      ]);
+      expect(agree()).toHaveTextContent('The service has been activated');
+      expect(agree()).toBeDisabled();
+    });
+
+    it('opens the code screen for an e-mail still to be proven, without claiming success', async () => {
+      const backend = registrationBackend(200, {
+        id: 5,
+        identifier: 'anna@example.qx',
+        identifierType: 'EMAIL',
+        status: 'NOT_VERIFIED',
+      });
+      renderOnboarding({ beforeLogin: false }, { client: backend.client });
+      await settle();
+      fireEvent.press(screen.getByTestId('btn-automatic-tracking-agree'));
+      backend.release();
+      await settle();
+      expect(finishedOnboardings()).toEqual(['AUTOMATIC-TRACKING']);
+      expect(routes()?.at(-1)).toEqual({
+        name: ScreenName.ChallengeScreen,
+        params: {
+          title: 'Verification',
+          challengeType: 'EMAIL',
+          sentTo: 'anna@example.qx',
+          identifierId: 5,
+          isConfigurationFlow: false,
+          configurationFlow: 'Automatic Tracking',
+        },
+      });
+    });
+
+    it('tells a failure and offers Activate again', async () => {
+      const shown = jest.spyOn(Toast, 'show');
+      const backend = registrationBackend(500, {});
+      renderOnboarding({ beforeLogin: false }, { client: backend.client });
+      await settle();
+      fireEvent.press(screen.getByTestId('btn-automatic-tracking-agree'));
+      backend.release();
+      await settle();
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'An error has occurred' }),
+      );
+      expect(screen.getByTestId('btn-automatic-tracking-agree')).toHaveTextContent('Activate');
+      expect(screen.getByTestId('btn-automatic-tracking-agree')).toBeEnabled();
     });
   });
 });

@@ -1,0 +1,14 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { color as palette } from '@/theme/color';
+
+import type { SvgDrawingProps } from './SvgDrawing';
+
+export function EnvelopeIcon({ color = palette.textDarkBold, ...props }: SvgDrawingProps) {
+  return (
+    <Svg viewBox="0 0 24 24" fill="none" {...props}>
+      <Rect x={3} y={5.5} width={18} height={13} rx={2} stroke={color} strokeWidth={1.8} />
+      <Path d="m4 7 8 6 8-6" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </Svg>
+  );
+}

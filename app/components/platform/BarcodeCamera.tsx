@@ -1,0 +1,1 @@
+export { BarcodeCamera, cameraPermissionApi } from './BarcodeCameraView';
