@@ -4,7 +4,8 @@ import type { Country } from '@/core/types/Country';
 // Each unusable pattern is reported once per run, however often the field asks.
 const reported = new Set<string>();
 
-function isUsablePattern(pattern: unknown): pattern is string {
+/** A non-empty text that compiles as a regular expression. */
+export function isUsablePattern(pattern: unknown): pattern is string {
   if (typeof pattern !== 'string' || pattern === '') return false;
   try {
     new RegExp(pattern);

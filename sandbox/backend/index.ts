@@ -18,6 +18,7 @@ import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
+import { registerRoutes } from './routes/register';
 import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
 import { stowlyPointsRoutes } from './routes/stowlyPoints';
@@ -39,6 +40,7 @@ const resources: Routes[] = [
   serviceEmailsRoutes,
   homeDeliveryRoutes,
   customerUpdateRoutes,
+  registerRoutes,
   trackingsRoutes,
   stowlyPointsRoutes,
   userStowlyPointsRoutes,

@@ -8,6 +8,7 @@ import type {
   FollowItemDetailsParams,
   FollowReelMenuBottomSheetParams,
   HelpBottomSheetParams,
+  IdentityAddressStepParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
@@ -22,6 +23,7 @@ import type {
   SelectPaymentMethodAddCardParams,
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
+  StowlyHomeNotifyAdressAuthenticationParams,
   StowlyImportStationConfigurationParams,
   StowlyPointBottomSheetParams,
   StowlyScheduleBottomSheetParams,
@@ -39,13 +41,13 @@ export type RootStackParamList = {
   [ScreenName.ConditionsScreen]: undefined;
   [ScreenName.NoConnection]: NoConnectionParams | undefined;
   [ScreenName.DataProtectionScreen]: undefined;
-  [ScreenName.ConfigureIdentityScreen]: undefined;
-  [ScreenName.ConfigureAddressScreen]: undefined;
+  [ScreenName.ConfigureIdentityScreen]: IdentityAddressStepParams | undefined;
+  [ScreenName.ConfigureAddressScreen]: IdentityAddressStepParams | undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
-  [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
+  [ScreenName.StowlyHomeNotifyAdressAuthentication]: StowlyHomeNotifyAdressAuthenticationParams | undefined;
   [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
-  [ScreenName.ConfigureStowlyPointScreen]: undefined;
+  [ScreenName.ConfigureStowlyPointScreen]: ConfigurationStepParams | undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;

@@ -167,6 +167,15 @@ export type StowlyImportStationConfigurationParams = {
   isUpdateFlow?: boolean;
 };
 
+/** The identity and address steps: which run they belong to. */
+export type IdentityAddressStepParams = {
+  isStowlyHome?: boolean;
+  isDoubleStowlyConfiguration?: boolean;
+  formStatut?: ConfigurationFormStatut;
+};
+
+export type StowlyHomeNotifyAdressAuthenticationParams = { formStatut?: ConfigurationFormStatut };
+
 export type ReelTokenParams = {
   /** The letter's access token. */
   token?: string;

@@ -11,6 +11,24 @@ const isPart = (value: unknown): value is Part =>
 
 const partSchema = { type: 'object' };
 
+const NAME_MAX = 50;
+
+/** What the backend refuses in a body: a home postcode not of four digits, a long name, a status sent. */
+function isInvalid(identity: unknown, address: unknown): boolean {
+  if (isPart(identity)) {
+    for (const name of [identity.firstName, identity.lastName]) {
+      if (typeof name === 'string' && name.length > NAME_MAX) return true;
+    }
+  }
+  if (isPart(address)) {
+    if ('status' in address) return true;
+    // An address that carries the country alone is the full update's, without a held address.
+    const zipCode = address.zipCode;
+    if (address.country === 'QX' && typeof zipCode === 'string' && !/^[0-9]{4}$/.test(zipCode)) return true;
+  }
+  return false;
+}
+
 /** PATCH /me: each part the body carries is merged; what it leaves out stays as it was. */
 export const customerUpdateRoutes: Routes = (app) => {
   app.patch<{ Body: Part }>(
@@ -31,9 +49,10 @@ export const customerUpdateRoutes: Routes = (app) => {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const customer = customerOf(request);
       const { identity, address, mobile, stowly, favoriteCreditCardAlias } = request.body;
+      if (isInvalid(identity, address)) return reply.code(400).send({ code: 'INVALID_BODY' });
       let record: Part = customer.record;
       // The language preference is a setting, not a member of the record.
       if (isPart(identity)) {

@@ -2,12 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { routeParamLines } from '@/components/routeParamLines';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { type ScreenName } from '@/core/navigation/ScreenName';
 
 type Props = StackScreenProps<RootStackParamList, typeof ScreenName.StowlyHomeLocationChoice>;
 
-export function StowlyHomeLocationChoice(_props: Props) {
+export function StowlyHomeLocationChoice({ route }: Props) {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('i18n.stowly.home.location.title')} />;
+  return (
+    <PlaceholderScreen title={t('i18n.stowly.home.location.title')} details={routeParamLines(route.params)} />
+  );
 }

@@ -8,6 +8,9 @@ import { ScreenName } from '@/core/navigation/ScreenName';
 export function ReceiveScreen() {
   const { t } = useTranslation();
   return (
-    <PlaceholderScreen title={t('i18n.main.receive-tab')} links={[ScreenName.AutomaticTrackingScreen]} />
+    <PlaceholderScreen
+      title={t('i18n.main.receive-tab')}
+      links={[ScreenName.AutomaticTrackingScreen, ScreenName.ConfigureIdentityScreen]}
+    />
   );
 }
