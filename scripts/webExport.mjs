@@ -19,9 +19,14 @@ export function isOlderThanSources(builtFile, sources) {
   return sources.some((source) => newestMtime(source) > builtAt);
 }
 
-/** Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. */
-export function exportWeb({ cwd, outputDir }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+/**
+ * Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. With
+ * `sourceMaps` the chunks come with their maps, from which the size check names what fills them.
+ */
+export function exportWeb({ cwd, outputDir, sourceMaps = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
