@@ -210,7 +210,7 @@ async function main() {
     }
 
     console.log(`\nStart-up, median of ${LOADS} cold loads (navigation start → first screen drawn)`);
-    const widths = [20, 12, 10, 10, 7, 22, 22];
+    const widths = [20, 13, 10, 10, 7, 22, 22];
     console.log(
       row(
         ['start', 'network/CPU', 'app', 'empty', 'ratio', 'app: requests, bytes', 'empty: requests, bytes'],
