@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 import { analyseExport, importChain, kib, KiB, largestGroups } from './bundleSize.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Jest loads this file as CommonJS, without a module address.
+const selfPath = import.meta.url ? fileURLToPath(import.meta.url) : undefined;
+const root = selfPath ? path.resolve(path.dirname(selfPath), '..') : process.cwd();
 const LATER_FEATURES = /^app\/features\/(follow|configuration|receive|registered-letters|account)\//;
 const STRING_TABLE = /^app\/i18n\/\w+\.json$/;
 
@@ -76,7 +78,7 @@ export function checkSize({
   return true;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (selfPath !== undefined && process.argv[1] === selfPath) {
   const dir = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
   if (!checkSize(dir ? { dir } : {})) process.exit(1);
 }
