@@ -149,7 +149,8 @@ export function analyseExport(dir) {
   const atStart = new Set(scriptsOfPage(dir));
   const files = readdirSync(dir, { recursive: true })
     .map(String)
-    .filter((file) => file.endsWith('.js'));
+    // The export's own chunks only: another export may sit in a folder beside them (dist/kit).
+    .filter((file) => file.endsWith('.js') && file.split(path.sep)[0] === '_expo');
   const chunks = files.map((file) => {
     const full = path.join(dir, file);
     const code = readFileSync(full, 'utf8');

@@ -12,6 +12,9 @@ const SOURCES = [
   'metro.config.js',
   'package-lock.json',
   'e2e/kit',
+  // How the export is built.
+  'scripts/web-build.mjs',
+  'scripts/webExport.mjs',
 ];
 
 export function webBuildIsStale() {
@@ -24,7 +27,7 @@ export function webBuildIsStale() {
 export function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web export (dist/)…');
-  const status = exportWeb({ cwd: root, outputDir: 'dist', sourceMaps: true });
+  const status = exportWeb({ cwd: root, outputDir: 'dist', sourceMaps: true, treeShaking: true });
   if (status !== 0) {
     console.error('The web export failed.');
     process.exit(status ?? 1);

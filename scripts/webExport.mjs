@@ -23,13 +23,17 @@ export function isOlderThanSources(builtFile, sources) {
  * Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. With
  * `sourceMaps` the chunks come with their maps, from which the size check names what fills them.
  */
-export function exportWeb({ cwd, outputDir, sourceMaps = false }) {
+export function exportWeb({ cwd, outputDir, sourceMaps = false, treeShaking = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
+  // Drops the exports nobody imports; the export then also optimises the module graph.
+  const shaking = treeShaking
+    ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+    : {};
   const result = spawnSync('npx', args, {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...shaking },
   });
   return result.status;
 }
