@@ -12,6 +12,14 @@ const selfPath = import.meta.url ? fileURLToPath(import.meta.url) : undefined;
 const root = selfPath ? path.resolve(path.dirname(selfPath), '..') : process.cwd();
 const LATER_FEATURES = /^app\/features\/(follow|configuration|receive|registered-letters|account)\//;
 const STRING_TABLE = /^app\/i18n\/\w+\.json$/;
+// Heavy libraries that no screen of the start needs: each is reached through a chunk of its own
+// (the sheet library through AccessibleBottomSheet) or from a feature's screens. Dates are
+// formatted in French from the start, so only that locale belongs there.
+const HEAVY =
+  /node_modules\/(react-native-reanimated|react-native-worklets|@gorhom\/bottom-sheet|supercluster|react-native-maps|expo-camera|expo-file-system|expo-sharing|react-native-webview|date-fns\/locale\/(?!fr\/|fr\.|_lib\/))\/?/;
+// The gesture library's web root view and its context are all the start takes of it.
+const GESTURES =
+  /node_modules\/react-native-gesture-handler\/(?!lib\/module\/(components\/GestureHandlerRootView|GestureHandlerRootViewContext))/;
 
 export function checkSize({
   dir = path.join(root, 'dist'),
@@ -66,6 +74,10 @@ export function checkSize({
   }
   for (const { source, importedBy } of importChain(analysis, (source) => STRING_TABLE.test(source))) {
     failures.push(`The string table ${source} is loaded at start: ${importedBy} imports it.`);
+  }
+  const heavy = (source) => HEAVY.test(source) || GESTURES.test(source);
+  for (const { source, importedBy } of importChain(analysis, heavy)) {
+    failures.push(`The heavy module ${source} is loaded at start: ${importedBy} imports it.`);
   }
 
   if (failures.length > 0) {

@@ -98,4 +98,17 @@ describe('the size check', () => {
       'The string table app/i18n/de.json is loaded at start: app/features/start/screens/MainScreen.tsx',
     );
   });
+
+  it.each([
+    ['node_modules/@gorhom/bottom-sheet/lib/module/index.js', true],
+    ['node_modules/react-native-gesture-handler/lib/module/index.js', true],
+    ['node_modules/date-fns/locale/de.js', true],
+    ['node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web.js', false],
+    ['node_modules/date-fns/locale/fr.js', false],
+  ])('at start, %s is named as a heavy module: %s', (source, named) => {
+    const start: Module[] = [{ source: 'app/shell/AppShell.tsx', deps: [1] }, { source }];
+    expect(checkSize(exportWith(start, FOLLOW, LOOSE))).toBe(!named);
+    const line = `The heavy module ${source} is loaded at start: app/shell/AppShell.tsx imports it.`;
+    expect(output.includes(line)).toBe(named);
+  });
 });
