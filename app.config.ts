@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { nativeBuildSettings, withNativeBuild } from './native/nativeBuild';
+
 // Build configuration: one value per key, fixed at build time. Each key can be
 // overridden by an environment variable of the same name; the defaults point at
 // the local sandbox (see sandbox/README.md), so a plain build runs end to end here.
@@ -58,7 +60,17 @@ export const buildConfiguration = {
   ALDEVO_SUPPORT_MAIL_URL: env('ALDEVO_SUPPORT_MAIL_URL', 'support@missivo.example'),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Settings beside the build keys: web addresses of the operator's partners.
+export const settings = {
+  PAYMENT_PROVIDER_ORIGIN: env('PAYMENT_PROVIDER_ORIGIN', `${SANDBOX}:4005`),
+  ONDREL_ACCOUNT_HOME_URL: env('ONDREL_ACCOUNT_HOME_URL', `${pages}/account`),
+};
+
+// The phone builds' plugins, permissions and app links: native/nativeBuild.ts.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNativeBuild(appConfig(config), nativeBuildSettings(buildConfiguration));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Missivo',
   slug: 'missivo',
@@ -69,13 +81,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.aldevo.missivo', supportsTablet: false },
   android: { package: 'com.aldevo.missivo' },
   web: { bundler: 'metro', output: 'single', name: 'Missivo' },
-  plugins: [
-    'expo-secure-store',
-    'expo-web-browser',
-    'expo-sharing',
-    'expo-localization',
-    'expo-splash-screen',
-    'expo-status-bar',
-  ],
-  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration },
+  plugins: ['expo-web-browser', 'expo-localization', 'expo-splash-screen', 'expo-status-bar'],
+  extra: { registrationName: 'MissivoMobileApp', ...buildConfiguration, ...settings },
 });

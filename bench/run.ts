@@ -154,7 +154,17 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const row = (cells: string[], widths: number[]) =>
   `| ${cells.map((cell, index) => cell.padEnd(widths[index] ?? 10)).join(' | ')} |`;
 
+// The list benchmarks run under Jest, with the app's own test set-up.
+function listFigures(): void {
+  console.log('\nTracking lists');
+  spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent=false', '--forceExit'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
 async function main() {
+  listFigures();
   buildWeb();
   const appDir = path.join(root, 'dist');
   const emptyDir = exportEmptyApp();

@@ -59,7 +59,14 @@ export function describeJourneys(register: (journey: typeof defineJourney) => vo
   register(defineJourney);
 }
 
-function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>): void {
+/** What a journey may ask of its browser context. */
+export type JourneyOptions = { timezoneId?: string };
+
+function defineJourney(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+  options: JourneyOptions = {},
+): void {
   test(name, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
     const { sandbox, browser, web } = stack;
@@ -77,7 +84,11 @@ function defineJourney(name: string, run: (ctx: JourneyContext) => Promise<void>
 
     const problems: string[] = [];
     const allowed: RegExp[] = [];
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-GB' });
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-GB',
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    });
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {

@@ -40,6 +40,7 @@ try {
     console.log(`sandbox backend   ${urls.backend}`);
     console.log(`sandbox pages     ${urls.pages}`);
     console.log(`sandbox places    ${urls.places}`);
+    console.log(`sandbox payments  ${urls.payments}`);
   }
 
   let stopping = false;

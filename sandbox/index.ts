@@ -1,11 +1,12 @@
 import { startBackend } from './backend/index';
 import { CustomerDirectory } from './customers';
 import { startIdentity } from './identity/index';
+import { startPayments } from './pages/cardRegistration';
 import { startPages } from './pages/index';
 import { startPlaces } from './places/index';
 
 export interface SandboxOptions {
-  /** Parts listen on base+1 (identity) to base+4 (places); 4000 by default. */
+  /** Parts listen on base+1 (identity) to base+5 (payments); 4000 by default. */
   portBase?: number;
   host?: string;
   accessTokenTtlSeconds?: number;
@@ -22,6 +23,8 @@ export interface SandboxUrls {
   backend: string;
   pages: string;
   places: string;
+  /** The payment provider's card-registration pages. */
+  payments: string;
 }
 
 export interface Sandbox {
@@ -60,14 +63,23 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       directory,
       subscriptionVersion: opts.subscriptionVersion,
       quiet: opts.quiet,
+      paymentsUrl: `http://${host}:${base + 5}`,
     });
     closers.push(backend.close);
     const pages = await startPages({ host, port: base + 3 });
     closers.push(pages.close);
     const places = await startPlaces({ host, port: base + 4 });
     closers.push(places.close);
+    const payments = await startPayments({ host, port: base + 5, state: backend.state });
+    closers.push(payments.close);
     return {
-      urls: { identity: identity.url, backend: backend.url, pages: pages.url, places: places.url },
+      urls: {
+        identity: identity.url,
+        backend: backend.url,
+        pages: pages.url,
+        places: places.url,
+        payments: payments.url,
+      },
       stop,
     };
   } catch (error) {

@@ -1,6 +1,7 @@
 // `npm test`: every check and test layer in turn — typecheck (native and web resolution),
-// lint, string tables, Jest, the sandbox tests, the web export's size budget, then the
-// end-to-end journeys — closing with each runner's summary line. Stops at the first failing layer.
+// lint, string tables, Jest, the sandbox tests, the native builds, the web export's size budget,
+// then the end-to-end journeys — closing with each runner's summary line. Stops at the first
+// failing layer.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -109,6 +110,16 @@ if (sandboxTests.length > 0) {
   summaries.push(nodeRunnerSummary('sandbox', result.output));
   if (result.code !== 0) fail('The sandbox tests');
 }
+
+// The phone builds: native projects generated in a temporary copy, and the Android and iOS bundles.
+const native = await run(
+  'native builds (prebuild, Android and iOS bundles)',
+  process.execPath,
+  ['--import', 'tsx', '--test', 'scripts/native-build.check.ts'],
+  { capture: true },
+);
+summaries.push(nodeRunnerSummary('native', native.output));
+if (native.code !== 0) fail('The native build check');
 
 // End-to-end journeys need a Chromium. CI must have one; elsewhere they are skipped with a note.
 const { findChromium } = await import('./find-chromium.mjs');

@@ -7,6 +7,7 @@ export interface SandboxUrls {
   backend: string;
   pages: string;
   places: string;
+  payments: string;
 }
 
 export interface SandboxProcess {

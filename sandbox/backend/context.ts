@@ -12,6 +12,8 @@ export interface BackendContext {
   directory: CustomerDirectory;
   requestLog: RequestLog;
   forcedAnswers: ForcedAnswers;
+  /** The payment provider's stand-in, where card registrations are made. */
+  paymentsUrl: string;
 }
 
 /** One module per resource registers its endpoints through this. */

@@ -8,12 +8,19 @@ import { guard } from './auth';
 import { ForcedAnswers } from './forcedAnswers';
 import type { BackendContext, Routes } from './context';
 import { RequestLog } from './requestLog';
+import { addressChallengesRoutes } from './routes/addressChallenges';
 import { countriesRoutes } from './routes/countries';
+import { creditCardsRoutes } from './routes/creditCards';
+import { customerUpdateRoutes } from './routes/customerUpdate';
+import { homeDeliveryRoutes } from './routes/homeDelivery';
+import { identifiersRoutes } from './routes/identifiers';
 import { meRoutes } from './routes/me';
 import { notificationsRoutes } from './routes/notifications';
 import { overhaulsRoutes } from './routes/overhauls';
 import { registeredMailsRoutes } from './routes/registeredMails';
 import { sandboxRoutes } from './routes/sandbox';
+import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { trackingsRoutes } from './routes/trackings';
 import { versionRoutes } from './routes/version';
 import { BackendState } from './state';
 
@@ -24,6 +31,13 @@ const resources: Routes[] = [
   versionRoutes,
   overhaulsRoutes,
   registeredMailsRoutes,
+  creditCardsRoutes,
+  identifiersRoutes,
+  addressChallengesRoutes,
+  serviceEmailsRoutes,
+  homeDeliveryRoutes,
+  customerUpdateRoutes,
+  trackingsRoutes,
   sandboxRoutes,
 ];
 
@@ -35,9 +49,13 @@ export interface BackendOptions {
   /** When set, every app request must carry it as "x-api-subscription". */
   subscriptionVersion?: string;
   quiet?: boolean;
+  /** The payment provider's stand-in; registration answers point there. */
+  paymentsUrl?: string;
 }
 
-export async function startBackend(opts: BackendOptions): Promise<{ url: string; close(): Promise<void> }> {
+export async function startBackend(
+  opts: BackendOptions,
+): Promise<{ url: string; state: BackendState; close(): Promise<void> }> {
   // No type coercion: a boolean sent as text is a fault of the caller, not something to smooth over.
   const app = fastify({ ajv: { customOptions: { coerceTypes: false } } });
 
@@ -66,6 +84,7 @@ export async function startBackend(opts: BackendOptions): Promise<{ url: string;
     directory: opts.directory,
     requestLog: new RequestLog(),
     forcedAnswers: new ForcedAnswers(),
+    paymentsUrl: opts.paymentsUrl ?? `http://${opts.host}:${opts.port + 3}`,
   };
   ctx.requestLog.attach(app);
   guard(app, opts.identity, ctx.state, opts.subscriptionVersion);
@@ -79,5 +98,5 @@ export async function startBackend(opts: BackendOptions): Promise<{ url: string;
   for (const routes of resources) routes(app, ctx);
 
   await listen(app, opts.host, opts.port, 'backend');
-  return { url: `http://${opts.host}:${opts.port}/`, close: () => app.close() };
+  return { url: `http://${opts.host}:${opts.port}/`, state: ctx.state, close: () => app.close() };
 }

@@ -7,6 +7,7 @@ import type {
   Overhaul,
   PushDevice,
   RegisteredMail,
+  StoredTracking,
   UserData,
   VersionStatus,
 } from './types';
@@ -19,6 +20,20 @@ export interface CustomerState {
   events: LogEvent[];
   /** None seeded yet: a customer whose letter service is on sees no pending letter. */
   registeredMails: RegisteredMail[];
+  /** Followed items in the order the backend sends them. */
+  trackings: StoredTracking[];
+}
+
+/** One card registration opened by POST /me/credit-cards, as the provider's page drives it. */
+export interface CardRegistration {
+  id: string;
+  /** The customer who opened it; only they may read its status. */
+  customer: CustomerState;
+  status: 'PENDING' | 'ACCEPTED' | 'ABORTED';
+  merchantTransactionId: string;
+  submitted: boolean;
+  /** Its page drops every connection (a page that cannot be reached). */
+  failLoad: boolean;
 }
 
 /** The backend's in-memory data, seeded from the fixtures and reseeded on reset. */
@@ -28,6 +43,10 @@ export class BackendState {
   overhauls: Overhaul[] = [];
   private customers = new Map<string, CustomerState>();
   private lastNotificationId = 0;
+  readonly cardRegistrations = new Map<string, CardRegistration>();
+  /** What the next registration's page does: "fail-load" drops its connections. */
+  nextCardRegistration: 'normal' | 'fail-load' = 'normal';
+  private lastCardRegistration = 0;
 
   constructor(private readonly directory: CustomerDirectory) {
     this.reset();
@@ -36,10 +55,18 @@ export class BackendState {
   reset(): void {
     const records = loadFixture<Record<string, UserData>>('me.json');
     const notifications = loadFixture<Record<string, Notification[]>>('notifications.json');
+    const trackings = loadFixture<Record<string, StoredTracking[]>>('trackings.json');
     this.customers = new Map(
       Object.entries(records).map(([id, record]) => [
         id,
-        { record, notifications: notifications[id] ?? [], devices: [], events: [], registeredMails: [] },
+        {
+          record,
+          notifications: notifications[id] ?? [],
+          devices: [],
+          events: [],
+          registeredMails: [],
+          trackings: trackings[id] ?? [],
+        },
       ]),
     );
     this.lastNotificationId = Math.max(
@@ -51,6 +78,24 @@ export class BackendState {
     this.countries = loadFixture<Country[]>('countries.json');
     this.versionStatus = 'none';
     this.overhauls = [];
+    this.cardRegistrations.clear();
+    this.nextCardRegistration = 'normal';
+    this.lastCardRegistration = 0;
+  }
+
+  openCardRegistration(customer: CustomerState): CardRegistration {
+    this.lastCardRegistration += 1;
+    const registration: CardRegistration = {
+      id: `REG-${this.lastCardRegistration}`,
+      customer,
+      status: 'PENDING',
+      merchantTransactionId: `MTX-${1000 + this.lastCardRegistration}`,
+      submitted: false,
+      failLoad: this.nextCardRegistration === 'fail-load',
+    };
+    this.nextCardRegistration = 'normal';
+    this.cardRegistrations.set(registration.id, registration);
+    return registration;
   }
 
   /** The customer behind a token's subject; an account created at sign-up starts with a first-start record. */
@@ -81,6 +126,7 @@ export class BackendState {
       devices: [],
       events: [],
       registeredMails: [],
+      trackings: [],
     };
     this.customers.set(accountId, created);
     return created;

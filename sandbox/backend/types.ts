@@ -42,6 +42,24 @@ export interface RegisteredMail extends Record<string, unknown> {
   status: 'SENT' | 'ACCEPTED' | 'REFUSED';
 }
 
+/** A tracking event as held: its label in each language (a hook may give one text for all). */
+export interface StoredTrackingEvent extends Record<string, unknown> {
+  eventCode: string;
+  eventLabel: LocalizedText | string;
+  eventDate: string;
+  eventPlace?: string;
+}
+
+/** A followed item as held; GET /me/trackings sends it with labels in the language asked for. */
+export interface StoredTracking extends Record<string, unknown> {
+  trackingNumber: string;
+  internalTrackingNumber?: string;
+  description?: string;
+  dateAdded: string;
+  events: StoredTrackingEvent[];
+  isNotificationEnabled?: boolean;
+}
+
 export interface LogEvent {
   action: string;
   data: Record<string, unknown>;

@@ -77,6 +77,14 @@ export function sitePages(app: FastifyInstance): void {
     reply.type('text/html; charset=utf-8').send(html('en', 'Another page', '')),
   );
 
+  // The account portal's home page and its profile page.
+  app.get('/account', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(html('en', 'Your account', '')),
+  );
+  app.get('/account/profile', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(html('en', 'Your profile', '')),
+  );
+
   for (const store of ['android', 'ios'] as const) {
     app.get(`/store/${store}`, async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(html('en', `Missivo in the ${store} store`, '')),

@@ -12,10 +12,12 @@ it('starts the sandbox as a child process, reports its addresses and stops it', 
     backend: `http://127.0.0.1:${portBase + 2}/`,
     pages: `http://127.0.0.1:${portBase + 3}`,
     places: `http://127.0.0.1:${portBase + 4}`,
+    payments: `http://127.0.0.1:${portBase + 5}`,
   });
   for (const url of [
     `${sandbox.urls.pages}/health`,
     `${sandbox.urls.places}/health`,
+    `${sandbox.urls.payments}/health`,
     `${sandbox.urls.backend}__sandbox/health`,
   ]) {
     assert.equal((await fetch(url)).status, 200, url);

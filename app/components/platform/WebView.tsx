@@ -1,5 +1,10 @@
 import { View } from 'react-native';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './WebView.types';
 
@@ -12,6 +17,11 @@ export function WebView({
   showsVerticalScrollIndicator,
   showsHorizontalScrollIndicator,
   scrollEnabled,
+  injectedJavaScriptBeforeContentLoaded,
+  onMessage,
+  onLoadEnd,
+  onError,
+  nestedScrollEnabled,
   title,
   style,
   testID,
@@ -23,6 +33,13 @@ export function WebView({
   const shouldStart = onShouldStartLoadWithRequest
     ? (request: NativeLoadRequest) =>
         onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+    : undefined;
+  const message = onMessage
+    ? ({ nativeEvent }: WebViewMessageEvent) =>
+        onMessage({ url: nativeEvent.url, loading: nativeEvent.loading, data: String(nativeEvent.data) })
+    : undefined;
+  const error = onError
+    ? ({ nativeEvent }: WebViewErrorEvent) => onError({ description: nativeEvent.description })
     : undefined;
   return (
     <NativeWebView
@@ -37,6 +54,11 @@ export function WebView({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       scrollEnabled={scrollEnabled}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
+      onMessage={message}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onError={error}
+      nestedScrollEnabled={nestedScrollEnabled}
       accessibilityLabel={title}
       style={style}
       testID={testID}

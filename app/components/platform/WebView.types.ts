@@ -9,6 +9,12 @@ export type WebViewLoadRequest = {
   isTopFrame: boolean;
 };
 
+/** A message of the page: its address at the time, whether it was still loading, and the text. */
+export type WebViewMessage = { url: string; loading: boolean; data: string };
+
+/** A page that could not be loaded; the description never carries the address. */
+export type WebViewLoadError = { description: string };
+
 export type WebViewProps = {
   source: WebViewSource;
   /**
@@ -22,6 +28,21 @@ export type WebViewProps = {
   showsVerticalScrollIndicator?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   scrollEnabled?: boolean;
+  /** Native: run in every page before its content loads. The browser build cannot inject into a frame. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /**
+   * Messages of the page. Native: what the injected script posts. Browser: what the frame posts to
+   * the app as `{ url, loading, data }`, accepted only from this web view's own frame, sent from
+   * `messageOrigin` and with `url` on that origin.
+   */
+  onMessage?: (message: WebViewMessage) => void;
+  /** The origin (as a browser writes it) whose frame messages are accepted; none accepts nothing. */
+  messageOrigin?: string;
+  /** The end of each page load, successful or not. */
+  onLoadEnd?: () => void;
+  /** A page that could not be reached; the browser build asks once before showing the frame. */
+  onError?: (error: WebViewLoadError) => void;
+  nestedScrollEnabled?: boolean;
   /** What assistive technology announces for the page. */
   title?: string;
   style?: StyleProp<ViewStyle>;

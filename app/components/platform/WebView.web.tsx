@@ -1,20 +1,37 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './WebView.types';
+import { originOf, parseWebAddress } from '@/core/web/parseWebAddress';
+
+import type { WebViewMessage, WebViewProps } from './WebView.types';
 
 // The browser build shows the page in a sandboxed frame: it may run its scripts and forms but
 // never open windows or navigate the app itself. The first address is checked like every load;
 // later navigations inside the frame are checked whenever the browser lets the app read the
 // frame's address (same origin as the app) and undone when refused. A cross-origin frame's
 // address is hidden from the app, so its own links cannot be stopped here. Cache and
-// scroll-indicator settings have no browser counterpart.
+// scroll-indicator settings have no browser counterpart; no script can be injected into a
+// cross-origin frame, so such a page posts its messages to the app itself.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** A frame message in the shape pages post, from `origin`, about a page on that same origin. */
+export function readFrameMessage(payload: unknown, origin: string): WebViewMessage | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const { url, loading, data } = payload as Record<string, unknown>;
+  if (typeof url !== 'string' || typeof loading !== 'boolean' || typeof data !== 'string') return null;
+  const address = parseWebAddress(url);
+  if (!address || originOf(address) !== origin) return null;
+  return { url, loading, data };
+}
 
 export function WebView({
   source,
   onShouldStartLoadWithRequest,
   scrollEnabled = true,
+  onMessage,
+  messageOrigin,
+  onLoadEnd,
+  onError,
   title,
   style,
   testID,
@@ -22,8 +39,39 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [reloads, setReloads] = useState(0);
   const uri = 'uri' in source ? source.uri : undefined;
+  const refused =
+    uri !== undefined && onShouldStartLoadWithRequest?.({ url: uri, isTopFrame: true }) === false;
+  // A frame shows no sign of a page that cannot be reached: ask once before showing it.
+  const [reachable, setReachable] = useState(uri === undefined || onError === undefined);
+
+  useEffect(() => {
+    if (uri === undefined || onError === undefined || refused) return;
+    let current = true;
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+      () => current && setReachable(true),
+      () => current && onError({ description: 'The page could not be reached' }),
+    );
+    return () => {
+      current = false;
+    };
+    // Asked once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, refused]);
+
+  useEffect(() => {
+    if (!onMessage || !messageOrigin) return;
+    const receive = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (event.origin !== messageOrigin) return;
+      const message = readFrameMessage(event.data, messageOrigin);
+      if (message) onMessage(message);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [onMessage, messageOrigin]);
 
   const onLoad = useCallback(() => {
+    onLoadEnd?.();
     if (!onShouldStartLoadWithRequest) return;
     let current: string | undefined;
     try {
@@ -33,11 +81,9 @@ export function WebView({
     }
     if (current === undefined || current === 'about:srcdoc' || current === uri) return;
     if (!onShouldStartLoadWithRequest({ url: current, isTopFrame: true })) setReloads((n) => n + 1);
-  }, [onShouldStartLoadWithRequest, uri]);
+  }, [onShouldStartLoadWithRequest, onLoadEnd, uri]);
 
-  if (uri !== undefined && onShouldStartLoadWithRequest?.({ url: uri, isTopFrame: true }) === false) {
-    return <View style={style} testID={testID} />;
-  }
+  if (refused || !reachable) return <View style={style} testID={testID} />;
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe

@@ -1,6 +1,7 @@
 export * from './AddressStatus';
 export * from './BannerMessageTypes';
 export * from './ChallengeType';
+export * from './ConfigurationFormStatut';
 export * from './constants';
 export * from './DisplayType';
 export * from './FlowType';

@@ -50,4 +50,6 @@ export const builtKeyFamilies: readonly BuiltKeyFamily[] = [
   },
   { prefixes: stationPrefixes, keys: stationPrefixes.map(builtKeys.stowlyPointScreenTitle) },
   { prefixes: stationPrefixes, keys: stationPrefixes.map(builtKeys.stowlyStationConfigurationTitle) },
+  // Handed to the summary as its `i18nPrefix`, which builds no key from them.
+  { prefixes: ['i18n.configuration-automatic-tracking', 'i18n.receive.reel.reception.service'], keys: [] },
 ];

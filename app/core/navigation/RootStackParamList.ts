@@ -1,14 +1,27 @@
 import type { ScreenName } from './ScreenName';
 import type {
   ChallengeScreenParams,
+  ConfigurationStepParams,
+  ConfigurationSummaryParams,
   FadeInParams,
+  FollowItemBottomSheetParams,
   FollowItemDetailsParams,
+  FollowReelMenuBottomSheetParams,
   HelpBottomSheetParams,
   MainParams,
   NoConnectionParams,
   OnboardingParams,
+  PaymentMenuBottomSheetParams,
+  ReelDetailsDocumentOptionsBottomSheetParams,
+  ReelDetailsOptionsBottomSheetParams,
   ReelOnboardingParams,
+  ReelTokenParams,
+  RenameReelBottomSheetParams,
   SelectLanguageBottomSheetParams,
+  SelectPaymentMethodAddCardParams,
+  StowlyHomeAddressBottomSheetParams,
+  StowlyHomeLocationChoiceParams,
+  StowlyImportStationConfigurationParams,
   UpdateParams,
 } from './routeParams';
 
@@ -27,20 +40,20 @@ export type RootStackParamList = {
   [ScreenName.ConfigureAddressScreen]: undefined;
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
   [ScreenName.StowlyHomeNotifyAdressAuthentication]: undefined;
-  [ScreenName.StowlyHomeLocationChoice]: undefined;
+  [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
-  [ScreenName.StowlyImportStationConfiguration]: undefined;
-  [ScreenName.ConfigurePaymentScreen]: undefined;
-  [ScreenName.ConfigurationSummaryScreen]: undefined;
+  [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
+  [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
+  [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;
   [ScreenName.AddStowlyPointScreen]: undefined;
   [ScreenName.NotifyStowlyConfiguration]: undefined;
   [ScreenName.NotifyStowlyImportConfiguration]: undefined;
   [ScreenName.FollowTab]: undefined;
   [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
   [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
-  [ScreenName.ReelDetailsScreen]: undefined;
+  [ScreenName.ReelDetailsScreen]: ReelTokenParams | undefined;
   [ScreenName.ReelAcceptDeclineScreen]: undefined;
   [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
   [ScreenName.TermsAndConditionsScreen]: undefined;
@@ -54,28 +67,28 @@ export type RootStackParamList = {
   [ScreenName.Notifications]: undefined;
   [ScreenName.NotificationsListScreen]: undefined;
   [ScreenName.ReelOnboardingScreen]: ReelOnboardingParams | undefined;
-  [ScreenName.TavrinAuthScreen]: undefined;
+  [ScreenName.TavrinAuthScreen]: ReelTokenParams | undefined;
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
   [ScreenName.CardMenuBottomSheet]: undefined;
-  [ScreenName.FollowItemBottomSheet]: undefined;
-  [ScreenName.FollowReelMenuBottomSheet]: undefined;
+  [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
+  [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
   [ScreenName.TavrinBottomSheet]: undefined;
-  [ScreenName.StowlyHomeAddressBottomSheet]: undefined;
+  [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
   [ScreenName.StowlyImportMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
   [ScreenName.StowlyPointBottomSheet]: undefined;
   [ScreenName.StowlyScheduleBottomSheet]: undefined;
-  [ScreenName.PaymentMenuBottomSheet]: undefined;
-  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: undefined;
-  [ScreenName.ReelDetailsOptionsBottomSheet]: undefined;
+  [ScreenName.PaymentMenuBottomSheet]: PaymentMenuBottomSheetParams | undefined;
+  [ScreenName.ReelDetailsDocumentOptionsBottomSheet]: ReelDetailsDocumentOptionsBottomSheetParams | undefined;
+  [ScreenName.ReelDetailsOptionsBottomSheet]: ReelDetailsOptionsBottomSheetParams | undefined;
   [ScreenName.RenameStowlyPointFormBottomSheet]: undefined;
-  [ScreenName.RenameReelBottomSheet]: undefined;
+  [ScreenName.RenameReelBottomSheet]: RenameReelBottomSheetParams | undefined;
   [ScreenName.SelectLanguageBottomSheet]: SelectLanguageBottomSheetParams | undefined;
-  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: undefined;
+  [ScreenName.SelectPaymentMethodAddCardBottomSheet]: SelectPaymentMethodAddCardParams | undefined;
 };

@@ -1,7 +1,14 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { ChallengeType } from '@/core/constants/ChallengeType';
+import type { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
+import type { CreditCard } from '@/core/types/UserData';
+import type { ServiceEmailStatus } from '@/core/constants/ServiceEmailStatus';
+import type { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
+import type { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
+import type { REEL_STATUS } from '@/core/constants/constants';
 import type { FlowType } from '@/core/constants/FlowType';
+import type { Reel } from '@/core/types/Reel';
 
 import type { ScreenName } from './ScreenName';
 
@@ -50,6 +57,23 @@ export type FollowItemDetailsParams = {
   currentTrackingItem?: string;
 };
 
+/** A followed item as the lists hand it to its menu; the Follow feature owns its full shape. */
+export type FollowedItemParam = { trackingNumber?: string; isNotificationEnabled?: boolean } & Record<
+  string,
+  unknown
+>;
+
+export type FollowItemBottomSheetParams = {
+  /** Absent: the menu shows placeholders. */
+  selectedItem?: FollowedItemParam;
+  /** True: the switch starts busy. */
+  isUpdatingTrackingNotificationStatus?: boolean;
+  /** The switch's starting value. */
+  isNotification?: boolean;
+  /** Called once the sheet has closed, when the customer picks stop tracking. */
+  onDeleteFollowItem?: () => void;
+};
+
 export type HelpBottomSheetParams = {
   /** String key of the help text; "" when absent. */
   contentTextTranslationID?: string;
@@ -73,4 +97,92 @@ export type ChallengeScreenParams = {
   userServiceEmailId?: string | number;
   /** Handed unchanged to the screen that "Next" opens; may carry the step numbers. */
   props?: { currentStepNumber?: number; stepsNumber?: number; [key: string]: unknown };
+};
+
+/** The step numbers of a configuration run; both 0 when the run counts none. */
+export type ConfigurationStepParams = {
+  /** Passed on unchanged from step to step. */
+  i18nPrefix?: string;
+  stepsNumber?: number;
+  currentStepNumber?: number;
+};
+
+export type SelectPaymentMethodAddCardParams = {
+  /** The opener's reference to the latest form's page-address reload, run before the next opening. */
+  refetchRef?: { current: (() => void) | null };
+  /** A card was added; `id` names the registration when the backend gave one. */
+  onCardAdded?: (id?: string) => void;
+};
+
+export type PaymentMenuBottomSheetParams = {
+  selectedCreditCard?: CreditCard;
+};
+
+/** The identifier or reception e-mail a run ended with, as the summary reports it. */
+export type SummaryAutomaticTracking = {
+  identifier: string;
+  identifierType: StowlyNoIDIdentifierType;
+  status: StowlyNoIDIdentifierStatus;
+};
+export type SummaryUserServiceEmail = { serviceEmail: string; emailStatus: ServiceEmailStatus };
+
+export type ConfigurationSummaryParams = {
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  automaticTracking?: SummaryAutomaticTracking;
+  userServiceEmail?: SummaryUserServiceEmail;
+  /** Its `title` (a string key), when set, is the header title. */
+  props?: { title?: string };
+  /** Given by the callers; not used by the summary. */
+  i18nPrefix?: string;
+};
+
+export type StowlyHomeLocationChoiceParams = {
+  formStatut?: ConfigurationFormStatut;
+  [key: string]: unknown;
+};
+
+export type StowlyHomeAddressBottomSheetParams = {
+  /** Opened from the letter code screen: the sheet returns there once the address is saved. */
+  isFromAuthentication?: boolean;
+};
+
+export type StowlyImportStationConfigurationParams = {
+  i18nPrefix?: string;
+  currentStepNumber?: number;
+  stepsNumber?: number;
+  isUpdateFlow?: boolean;
+};
+
+export type ReelTokenParams = {
+  /** The letter's access token. */
+  token?: string;
+};
+
+// The letter sheets act on the screen that opened them through the actions they are given.
+export type FollowReelMenuBottomSheetParams = {
+  selectedItem?: Reel;
+  reelStateType?: REEL_STATUS;
+  openReel?: () => void;
+  refetch?: () => void;
+  onDelete?: () => void;
+};
+
+export type RenameReelBottomSheetParams = {
+  reel?: Reel;
+  /** Runs after a successful rename. */
+  refetch?: () => void;
+  onPressClose?: () => void;
+};
+
+export type ReelDetailsOptionsBottomSheetParams = {
+  downloadReelDocs?: () => void;
+  shareReelDocs?: () => void;
+  renameReel?: () => void;
+  toggleShowDeleteReel?: () => void;
+};
+
+export type ReelDetailsDocumentOptionsBottomSheetParams = {
+  downloadDoc?: () => void;
+  shareDoc?: () => void;
 };

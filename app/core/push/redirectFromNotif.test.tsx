@@ -53,7 +53,7 @@ describe('redirectFromNotif', () => {
       { type: 'CREDIT_CARD', trackingNumber: 'X1' },
       { name: 'PaymentDetailsScreen', params: undefined },
     ],
-    ['REEL', { type: 'REEL', token: 'carried-along' }, { name: 'FollowTab', params: undefined }],
+    ['REEL', { type: 'REEL', token: 'carried-along' }, { name: 'FollowScreen', params: undefined }],
   ])('%s opens its screen', async (_case, data, expected) => {
     await act(async () => redirectFromNotif({ data }));
     expect(currentRoute()).toEqual(expected);

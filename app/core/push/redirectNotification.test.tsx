@@ -182,7 +182,8 @@ describe('push messages', () => {
   it('a tap on a push notification shown in the background opens its screen', async () => {
     await startApp({ badge: 1 });
     await act(async () => device.openFromBackground({ data: { type: 'REEL' } }));
-    expect(route()).toBe('FollowTab');
+    // The Follow tab's own stack shows its one screen.
+    expect(route()).toBe('FollowScreen');
     expect(device.badge).toBe(0);
   });
 

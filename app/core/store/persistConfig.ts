@@ -5,6 +5,7 @@ import { logger } from '@/core/logging/logger';
 import { mergeStoredBranch } from './mergeStoredBranch';
 import { migrations, PERSIST_VERSION } from './migrations';
 import type { PersistedBranchState } from './persistedBranch';
+import { trackingsTransform } from './trackingsTransform';
 
 export const PERSIST_KEY = 'root';
 
@@ -23,6 +24,7 @@ export function createPersistConfig({
     storage,
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations),
+    transforms: [trackingsTransform],
     // No read time-out: giving up on a slow read would start from the initial state and then write it over
     // the stored record.
     timeout: 0,

@@ -16,5 +16,7 @@ export type StowlyHomeLocation = {
   id: number;
   // A place may come without a code; its lookup then lands on the "undefined" entry of the place table.
   name?: string;
+  // Position in the place grid, ascending.
+  displayOrder?: number;
   available: boolean;
 };

@@ -50,7 +50,8 @@ export type ReelData = {
   registeredMailReceptionService?: boolean | null;
 };
 
-export type UserCreditCard = {
+// A registered payment card; `creditCardAlias` names it at the backend.
+export type CreditCard = {
   creditCardAlias?: string | null;
   creditCardMask?: string | null;
   creditCardProvider?: string | null;
@@ -90,6 +91,6 @@ export type UserData = {
   automaticTracking?: boolean | null;
   stowly?: UserStowly | null;
   reelData?: ReelData | null;
-  creditCards?: UserCreditCard[] | null;
+  creditCards?: CreditCard[] | null;
   notificationMissivo?: UserNotificationSettings | null;
 };

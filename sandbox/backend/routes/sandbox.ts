@@ -138,6 +138,23 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     },
   );
 
+  app.post<{ Body: { next: 'normal' | 'fail-load' } }>(
+    '/__sandbox/card-registration',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['next'],
+          properties: { next: { enum: ['normal', 'fail-load'] } },
+        },
+      },
+    },
+    async (request) => {
+      state.nextCardRegistration = request.body.next;
+      return { next: state.nextCardRegistration };
+    },
+  );
+
   app.get('/__sandbox/logouts', async () => identity.logouts);
   app.get('/__sandbox/revocations', async () => identity.revocations);
 

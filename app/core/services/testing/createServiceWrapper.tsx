@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { create as createHttpClient } from 'axios';
+import { create as createHttpClient, type AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,11 +12,11 @@ import { waitForRestore } from '@/core/store/testing/waitForRestore';
 
 import { TEST_BACKEND_BASE_URL } from '../../../../test/msw';
 
-type Options = { signedIn?: boolean };
+type Options = { signedIn?: boolean; client?: AxiosInstance };
 
 // A restored store, the app's cache defaults and a plain client on the backend's base address
 // (the interceptors are tested with the client itself).
-export async function createServiceWrapper({ signedIn = true }: Options = {}) {
+export async function createServiceWrapper({ signedIn = true, client: givenClient }: Options = {}) {
   const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
   await waitForRestore(persistor);
   if (signedIn) {
@@ -35,7 +35,7 @@ export async function createServiceWrapper({ signedIn = true }: Options = {}) {
     queries: { ...defaults.queries, gcTime: Infinity },
     mutations: { ...defaults.mutations, gcTime: Infinity },
   });
-  const client = createHttpClient({ baseURL: TEST_BACKEND_BASE_URL });
+  const client = givenClient ?? createHttpClient({ baseURL: TEST_BACKEND_BASE_URL });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <BoxContextProvider client={client} responseCache={responseCache}>

@@ -1,6 +1,12 @@
 import { FlowType } from '@/core/constants';
 
-import { configurationFlow, setFinishedFlowType, setFinishedFlowTypes } from './configurationFlowSlice';
+import {
+  configurationFlow,
+  setCurrentFlowType,
+  setFinishedFlowType,
+  setFinishedFlowTypes,
+  startRun,
+} from './configurationFlowSlice';
 
 describe('setFinishedFlowType', () => {
   it.each([
@@ -38,5 +44,23 @@ describe('setFinishedFlowType', () => {
       start,
     );
     expect(state.finishedFlowTypes).toEqual(expected);
+  });
+});
+
+describe('startRun', () => {
+  it('sets the selection and the current type and empties what an earlier run finished', () => {
+    const earlier = [
+      setFinishedFlowTypes([FlowType.StowlyHome, FlowType.Stowly]),
+      setCurrentFlowType(null),
+    ].reduce(configurationFlow.reducer, undefined);
+    const state = configurationFlow.reducer(
+      earlier,
+      startRun({ selected: [FlowType.Stowly, FlowType.StowlyImport], current: FlowType.Stowly }),
+    );
+    expect(state).toEqual({
+      selectedFlowTypes: ['Stowly', 'Stowly Import'],
+      finishedFlowTypes: [],
+      currentFlowType: 'Stowly',
+    });
   });
 });

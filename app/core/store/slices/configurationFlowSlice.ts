@@ -14,6 +14,12 @@ export const configurationFlow = createSlice({
   name: 'configurationFlow',
   initialState: initialConfigurationFlowState,
   reducers: {
+    // A new run starts from nothing finished, so no left-over of an earlier run counts or is sent again.
+    startRun: (state, action: PayloadAction<{ selected: FlowType[]; current: FlowType }>) => {
+      state.selectedFlowTypes = [...action.payload.selected];
+      state.finishedFlowTypes = [];
+      state.currentFlowType = action.payload.current;
+    },
     setSelectedFlowType: (state, action: PayloadAction<FlowType[]>) => {
       state.selectedFlowTypes = action.payload;
     },
@@ -31,5 +37,10 @@ export const configurationFlow = createSlice({
   },
 });
 
-export const { setSelectedFlowType, setFinishedFlowTypes, setFinishedFlowType, setCurrentFlowType } =
-  configurationFlow.actions;
+export const {
+  startRun,
+  setSelectedFlowType,
+  setFinishedFlowTypes,
+  setFinishedFlowType,
+  setCurrentFlowType,
+} = configurationFlow.actions;

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { StowlyHomeNeighbour, UserAddress, UserCreditCard, UserData } from '@/core/types/UserData';
+import type { CreditCard, StowlyHomeNeighbour, UserAddress, UserData } from '@/core/types/UserData';
 
 import { STOWLY_STATION_ID } from '../stowlyHomeLocations';
 import type { StowlyHomeLocation, StowlyPoint } from '../storeRecords';
@@ -16,7 +16,7 @@ export type CustomerInformationState = {
   favoriteStowlyPoint?: StowlyPoint | null;
   stowlyPointCount?: number;
   stowlyImportPoint?: StowlyPoint | null;
-  selectedCard?: UserCreditCard;
+  selectedCard?: CreditCard;
   stowlyHomePointId?: number;
   stowlyHomeNeighbour?: StowlyHomeNeighbour;
   possibleSwhLocations?: StowlyHomeLocation[];
@@ -58,7 +58,7 @@ export const customerInformation = createSlice({
     setSelectedStowlyImportPoint: (state, action: PayloadAction<StowlyPoint>) => {
       state.stowlyImportPoint = action.payload;
     },
-    setSelectedCard: (state, action: PayloadAction<UserCreditCard>) => {
+    setSelectedCard: (state, action: PayloadAction<CreditCard>) => {
       state.selectedCard = action.payload;
     },
     setFavoriteStowlyPoint: (state, action: PayloadAction<StowlyPoint | null | undefined>) => {

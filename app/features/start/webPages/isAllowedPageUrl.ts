@@ -1,4 +1,4 @@
-import { parseWebAddress } from './parseWebAddress';
+import { parseWebAddress } from '@/core/web/parseWebAddress';
 
 /** `prefix`: the path must lie under the prefix's path; `site`: any path of the prefix's site. */
 export type PageScope = 'prefix' | 'site';

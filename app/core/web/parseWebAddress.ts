@@ -39,3 +39,28 @@ export function parseWebAddress(text: string): WebAddress | null {
   if (hasDotSegment) return null;
   return { scheme, host: hostAndPort[1].toLowerCase(), port, path };
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The origin text a browser reports for the address: scheme, host, and the port unless default. */
+export function originOf(address: WebAddress): string {
+  const port = address.port === DEFAULT_PORT[address.scheme] ? '' : `:${address.port}`;
+  return `${address.scheme}://${address.host}${port}`;
+}
+
+/**
+ * A configured origin, read strictly: `https`, or `http` on a loopback host only, with no path
+ * beyond "/". Anything else counts as no origin.
+ */
+export function parseTrustedOrigin(text: string | undefined): WebAddress | null {
+  if (!text) return null;
+  const address = parseWebAddress(text);
+  if (!address || address.path !== '/' || /[?#]/.test(text)) return null;
+  if (address.scheme === 'http' && !LOOPBACK_HOSTS.has(address.host)) return null;
+  return address;
+}
+
+/** Same scheme, host and port. */
+export function isSameOrigin(a: WebAddress, b: WebAddress): boolean {
+  return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+}

@@ -1,0 +1,27 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { color as palette } from '@/theme/color';
+
+import type { SvgDrawingProps } from './SvgDrawing';
+
+/** A page with a folded corner: a document. */
+export function DocumentIcon({ color = palette.textDarkBold, ...props }: SvgDrawingProps) {
+  return (
+    <Svg viewBox="0 0 24 24" fill="none" {...props}>
+      <Path
+        d="M6 3h8l4 4v14H6z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M14 3v4h4M9 12h6M9 15.5h6"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useBackendClient } from '@/core/api/useBackendClient';
+import type { CivilityList } from '@/core/types/Civility';
+
+import { queryKeys } from './queryKeys';
+import type { ReadOptions } from './queryOptions';
+
+/** The civilities the identity form offers; fetched once, kept until the cache is cleared. */
+export function useGetCivilities(options?: ReadOptions<CivilityList>) {
+  const client = useBackendClient();
+  return useQuery({
+    ...options,
+    queryKey: queryKeys.civilities,
+    queryFn: async () => (await client.get<CivilityList>('/civilities')).data,
+    staleTime: Infinity,
+  });
+}

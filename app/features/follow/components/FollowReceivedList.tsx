@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useGetReceivedTrackings } from '../services/useGetReceivedTrackings';
+import { FollowListComponent } from './FollowListComponent';
+import type { FollowTrackingListProps } from './FollowOngoingList';
+import { sortDelivered } from './sortTrackings';
+
+/** The delivered items of the store, newest delivery first, under "Parcel (n)". */
+export function FollowReceivedList({
+  refetchList,
+  accessible,
+  listHeader,
+  refreshing,
+}: FollowTrackingListProps) {
+  const { t } = useTranslation();
+  const stored = useGetReceivedTrackings();
+  const trackings = useMemo(() => sortDelivered(stored), [stored]);
+  return (
+    <FollowListComponent
+      trackings={trackings}
+      header={t('i18n.follow.tracking.list.header', { count: trackings.length })}
+      refresh={refetchList}
+      accessible={accessible}
+      listHeader={listHeader}
+      refreshing={refreshing}
+    />
+  );
+}

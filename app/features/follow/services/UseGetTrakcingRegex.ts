@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useBackendClient } from '@/core/api/useBackendClient';
+import type { ReadOptions } from '@/core/services/queryOptions';
+
+import type { TrackingRegexList } from './Tracking';
+import { trackingQueryKeys } from './trackingQueryKeys';
+
+/** The patterns of the operator's own tracking numbers; nothing when the answer has none. */
+export function UseGetTrakcingRegex(options?: ReadOptions<string[] | null>) {
+  const client = useBackendClient();
+  return useQuery({
+    ...options,
+    queryKey: trackingQueryKeys.trackingRegex,
+    queryFn: async (): Promise<string[] | null> => {
+      const { data } = await client.get<TrackingRegexList | undefined>('/tracking/regex');
+      return Array.isArray(data?.regexList) ? data.regexList : null;
+    },
+  });
+}

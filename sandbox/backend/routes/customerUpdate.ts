@@ -1,0 +1,71 @@
+import { customerOf } from '../auth';
+import type { Routes } from '../context';
+import { loadFixture } from '../../fixtures';
+import { mergeRecord } from './sandbox';
+
+type Part = Record<string, unknown>;
+type Card = { creditCardAlias?: string; favorite?: boolean };
+
+const isPart = (value: unknown): value is Part =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const partSchema = { type: 'object' };
+
+/** PATCH /me: each part the body carries is merged; what it leaves out stays as it was. */
+export const customerUpdateRoutes: Routes = (app) => {
+  app.patch<{ Body: Part }>(
+    '/me',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            identity: partSchema,
+            address: partSchema,
+            mobile: partSchema,
+            stowly: partSchema,
+            favoriteAddressId: { type: 'string' },
+            favoriteCreditCardAlias: { type: ['string', 'null'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const customer = customerOf(request);
+      const { identity, address, mobile, stowly, favoriteCreditCardAlias } = request.body;
+      let record: Part = customer.record;
+      // The language preference is a setting, not a member of the record.
+      if (isPart(identity)) {
+        const { langPref: _langPref, ...fields } = identity;
+        record = mergeRecord(record, fields);
+      }
+      // A changed address waits for its code again.
+      if (isPart(address)) record = mergeRecord(record, { activeAddress: { ...address, status: 'PENDING' } });
+      // A new number is unproven until its SMS code.
+      if (isPart(mobile)) {
+        const { status: _status, ...held } = isPart(record.mobile) ? record.mobile : {};
+        record.mobile = { ...held, ...mobile };
+      }
+      if (isPart(stowly)) {
+        const services: Part = isPart(record.stowly) ? { ...record.stowly } : {};
+        if (Array.isArray(stowly.addresses)) {
+          services.addressesCount = stowly.addresses.length;
+          if (!services.stowlyId) services.stowlyId = `S${customer.record.id}`;
+        }
+        if (isPart(stowly.import)) services.import = stowly.import;
+        record.stowly = services;
+      }
+      if (typeof favoriteCreditCardAlias === 'string' && Array.isArray(record.creditCards)) {
+        record.creditCards = (record.creditCards as Card[]).map((card) => ({
+          ...card,
+          favorite: card.creditCardAlias === favoriteCreditCardAlias,
+        }));
+      }
+      customer.record = record as typeof customer.record;
+      return {};
+    },
+  );
+
+  app.get('/civilities', async () => loadFixture<{ data: unknown[] }>('civilities.json'));
+};
