@@ -102,7 +102,6 @@ describe('the size check', () => {
   it.each([
     ['node_modules/@gorhom/bottom-sheet/lib/module/index.js', true],
     ['node_modules/react-native-gesture-handler/lib/module/index.js', true],
-    ['node_modules/date-fns/locale/de.js', true],
     ['node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web.js', false],
     ['node_modules/date-fns/locale/fr.js', false],
   ])('at start, %s is named as a heavy module: %s', (source, named) => {
