@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 
 import { analyseExport } from '../scripts/bundleSize.mjs';
 import { describeJourneys } from './harness';
-import { routeShown } from './shellSteps';
 import { front, signInToTabs, waitForTabs } from './wayInSteps';
 
 /** The file name of the web export's chunk that holds a feature's screens. */
@@ -30,8 +29,16 @@ describeJourneys((journey) => {
 
     // A new load of the page: only the code of the start is there, the Follow chunk comes after.
     await page.goto(`${appUrl}/letters/open?token=tok-pending-1`);
-    await routeShown(page, 'FollowTab');
-    await followHeader(page).waitFor({ timeout: 20_000 });
+    // The Follow tab, on whichever of its own lists it opens, drawn from its chunk.
+    const deadline = Date.now() + 20_000;
+    let shown = { title: '', headings: [] as string[] };
+    while (Date.now() < deadline) {
+      shown = { title: await page.title(), headings: await page.getByRole('heading').allInnerTexts() };
+      if (shown.title.startsWith('Follow') && shown.headings.includes('Track')) break;
+      await page.waitForTimeout(200);
+    }
+    assert.ok(shown.title.startsWith('Follow'), `shown: ${JSON.stringify(shown)}`);
+    assert.ok(shown.headings.includes('Track'), `shown: ${JSON.stringify(shown)}`);
     assert.equal(await front(page, 'screen-loading').count(), 0);
   });
 
