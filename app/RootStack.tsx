@@ -3,57 +3,14 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
-import { AccountTabScreen } from '@/features/account/screens/AccountTabScreen';
-import { AddressTabScreen } from '@/features/account/screens/AddressTabScreen';
-import { IdentityTabScreen } from '@/features/account/screens/IdentityTabScreen';
-import { NotificationsListScreen } from '@/features/account/screens/NotificationsListScreen';
-import { NotificationsScreen } from '@/features/account/screens/NotificationsScreen';
-import { ProfileConsentsScreen } from '@/features/account/screens/ProfileConsentsScreen';
-import { ProfileDetailsScreen } from '@/features/account/screens/ProfileDetailsScreen';
-import { SelectLanguageBottomSheet } from '@/features/account/screens/SelectLanguageBottomSheet';
-import { ChallengeScreen } from '@/features/configuration/screens/ChallengeScreen';
-import { ConfigurationSummaryScreen } from '@/features/configuration/screens/ConfigurationSummaryScreen';
-import { ConfigureAddressScreen } from '@/features/configuration/screens/ConfigureAddressScreen';
-import { ConfigureIdentityScreen } from '@/features/configuration/screens/ConfigureIdentityScreen';
-import { ConfigureNeighbourAddressScreen } from '@/features/configuration/screens/ConfigureNeighbourAddressScreen';
-import { NotifyStowlyConfiguration } from '@/features/configuration/screens/NotifyStowlyConfiguration';
-import { NotifyStowlyImportConfiguration } from '@/features/configuration/screens/NotifyStowlyImportConfiguration';
-import { StowlyHomeAddressBottomSheet } from '@/features/configuration/screens/StowlyHomeAddressBottomSheet';
-import { StowlyHomeConfigurationMenuBottomSheet } from '@/features/configuration/screens/StowlyHomeConfigurationMenuBottomSheet';
-import { StowlyHomeLocationChoice } from '@/features/configuration/screens/StowlyHomeLocationChoice';
-import { StowlyHomeNotifyAddressAuthentication } from '@/features/configuration/screens/StowlyHomeNotifyAddressAuthentication';
-import { AddStowlyNoIDIdentifierScreen } from '@/features/follow/screens/AddStowlyNoIDIdentifierScreen';
-import { AddTrackingBottomSheet } from '@/features/follow/screens/AddTrackingBottomSheet';
-import { BarcodeScannerBottomSheet } from '@/features/follow/screens/BarcodeScannerBottomSheet';
-import { FollowItemBottomSheet } from '@/features/follow/screens/FollowItemBottomSheet';
-import { FollowItemDetailsScreen } from '@/features/follow/screens/FollowItemDetailsScreen';
-import { FollowTab } from '@/features/follow/screens/FollowTab';
-import { HelpBottomSheet } from '@/features/follow/screens/HelpBottomSheet';
-import { AddStowlyPointScreen } from '@/features/receive/screens/AddStowlyPointScreen';
-import { CardMenuBottomSheet } from '@/features/receive/screens/CardMenuBottomSheet';
-import { ConfigurePaymentScreen } from '@/features/receive/screens/ConfigurePaymentScreen';
-import { ConfigureStowlyImportStationScreen } from '@/features/receive/screens/ConfigureStowlyImportStationScreen';
-import { ConfigureStowlyPointScreen } from '@/features/receive/screens/ConfigureStowlyPointScreen';
-import { ConfigureStowlyStationScreen } from '@/features/receive/screens/ConfigureStowlyStationScreen';
-import { PaymentDetailsScreen } from '@/features/receive/screens/PaymentDetailsScreen';
-import { PaymentMenuBottomSheet } from '@/features/receive/screens/PaymentMenuBottomSheet';
-import { RenameStowlyPointFormBottomSheet } from '@/features/receive/screens/RenameStowlyPointFormBottomSheet';
-import { SelectPaymentMethodAddCardBottomSheet } from '@/features/receive/screens/SelectPaymentMethodAddCardBottomSheet';
-import { StowlyImportDeleteConfirmationBottomSheet } from '@/features/receive/screens/StowlyImportDeleteConfirmationBottomSheet';
-import { StowlyImportMenuBottomSheet } from '@/features/receive/screens/StowlyImportMenuBottomSheet';
-import { StowlyImportSelectCardBottomSheet } from '@/features/receive/screens/StowlyImportSelectCardBottomSheet';
-import { StowlyPointBottomSheet } from '@/features/receive/screens/StowlyPointBottomSheet';
-import { StowlyScheduleBottomSheet } from '@/features/receive/screens/StowlyScheduleBottomSheet';
-import { AddReelReceptionServiceEmailScreen } from '@/features/registered-letters/screens/AddReelReceptionServiceEmailScreen';
-import { FollowReelMenuBottomSheet } from '@/features/registered-letters/screens/FollowReelMenuBottomSheet';
-import { ReelAcceptDeclineScreen } from '@/features/registered-letters/screens/ReelAcceptDeclineScreen';
-import { ReelDetailsDocumentOptionsBottomSheet } from '@/features/registered-letters/screens/ReelDetailsDocumentOptionsBottomSheet';
-import { ReelDetailsOptionsBottomSheet } from '@/features/registered-letters/screens/ReelDetailsOptionsBottomSheet';
-import { ReelDetailsScreen } from '@/features/registered-letters/screens/ReelDetailsScreen';
-import { ReelOnboardingScreen } from '@/features/registered-letters/screens/ReelOnboardingScreen';
-import { RenameReelBottomSheet } from '@/features/registered-letters/screens/RenameReelBottomSheet';
-import { TavrinAuthScreen } from '@/features/registered-letters/screens/TavrinAuthScreen';
-import { TavrinBottomSheet } from '@/features/registered-letters/screens/TavrinBottomSheet';
+import {
+  accountScreens,
+  configurationScreens,
+  followScreens,
+  receiveScreens,
+  registeredLetterScreens,
+} from '@/features/start/navigation/featureScreens';
+import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 import { AccessibilityScreen } from '@/features/start/screens/AccessibilityScreen';
 import { AskNotificationScreen } from '@/features/start/screens/AskNotificationScreen';
 import { ConditionsScreen } from '@/features/start/screens/ConditionsScreen';
@@ -66,9 +23,104 @@ import { OnboardingScreenGeneric } from '@/features/start/screens/OnboardingScre
 import { TermsAndConditionsScreen } from '@/features/start/screens/TermsAndConditionsScreen';
 import { UpdateScreen } from '@/features/start/screens/UpdateScreen';
 
+// The way in (onboarding, sign-in, conditions, notification prompt, Main) is part of the code the
+// app starts with. Every other feature's screens come from that feature's `screens/index.ts`,
+// loaded as one chunk on first use: a new screen is exported there and named here through
+// `lazyScreen`, never imported from its own file, or its whole feature would join the start.
+const AddStowlyNoIDIdentifierScreen = lazyScreen(followScreens, 'AddStowlyNoIDIdentifierScreen');
+const AddTrackingBottomSheet = lazyScreen(followScreens, 'AddTrackingBottomSheet', 'sheet');
+const BarcodeScannerBottomSheet = lazyScreen(followScreens, 'BarcodeScannerBottomSheet', 'sheet');
+const FollowItemBottomSheet = lazyScreen(followScreens, 'FollowItemBottomSheet', 'sheet');
+const FollowItemDetailsScreen = lazyScreen(followScreens, 'FollowItemDetailsScreen');
+const FollowTab = lazyScreen(followScreens, 'FollowTab');
+const HelpBottomSheet = lazyScreen(followScreens, 'HelpBottomSheet', 'sheet');
+const ChallengeScreen = lazyScreen(configurationScreens, 'ChallengeScreen');
+const ConfigurationSummaryScreen = lazyScreen(configurationScreens, 'ConfigurationSummaryScreen');
+const ConfigureAddressScreen = lazyScreen(configurationScreens, 'ConfigureAddressScreen');
+const ConfigureIdentityScreen = lazyScreen(configurationScreens, 'ConfigureIdentityScreen');
+const ConfigureNeighbourAddressScreen = lazyScreen(configurationScreens, 'ConfigureNeighbourAddressScreen');
+const NotifyStowlyConfiguration = lazyScreen(configurationScreens, 'NotifyStowlyConfiguration');
+const NotifyStowlyImportConfiguration = lazyScreen(configurationScreens, 'NotifyStowlyImportConfiguration');
+const StowlyHomeAddressBottomSheet = lazyScreen(
+  configurationScreens,
+  'StowlyHomeAddressBottomSheet',
+  'sheet',
+);
+const StowlyHomeConfigurationMenuBottomSheet = lazyScreen(
+  configurationScreens,
+  'StowlyHomeConfigurationMenuBottomSheet',
+  'sheet',
+);
+const StowlyHomeLocationChoice = lazyScreen(configurationScreens, 'StowlyHomeLocationChoice');
+const StowlyHomeNotifyAddressAuthentication = lazyScreen(
+  configurationScreens,
+  'StowlyHomeNotifyAddressAuthentication',
+);
+const AddStowlyPointScreen = lazyScreen(receiveScreens, 'AddStowlyPointScreen');
+const CardMenuBottomSheet = lazyScreen(receiveScreens, 'CardMenuBottomSheet', 'sheet');
+const ConfigurePaymentScreen = lazyScreen(receiveScreens, 'ConfigurePaymentScreen');
+const ConfigureStowlyImportStationScreen = lazyScreen(receiveScreens, 'ConfigureStowlyImportStationScreen');
+const ConfigureStowlyPointScreen = lazyScreen(receiveScreens, 'ConfigureStowlyPointScreen');
+const ConfigureStowlyStationScreen = lazyScreen(receiveScreens, 'ConfigureStowlyStationScreen');
+const PaymentDetailsScreen = lazyScreen(receiveScreens, 'PaymentDetailsScreen');
+const PaymentMenuBottomSheet = lazyScreen(receiveScreens, 'PaymentMenuBottomSheet', 'sheet');
+const RenameStowlyPointFormBottomSheet = lazyScreen(
+  receiveScreens,
+  'RenameStowlyPointFormBottomSheet',
+  'sheet',
+);
+const SelectPaymentMethodAddCardBottomSheet = lazyScreen(
+  receiveScreens,
+  'SelectPaymentMethodAddCardBottomSheet',
+  'sheet',
+);
+const StowlyImportDeleteConfirmationBottomSheet = lazyScreen(
+  receiveScreens,
+  'StowlyImportDeleteConfirmationBottomSheet',
+  'sheet',
+);
+const StowlyImportMenuBottomSheet = lazyScreen(receiveScreens, 'StowlyImportMenuBottomSheet', 'sheet');
+const StowlyImportSelectCardBottomSheet = lazyScreen(
+  receiveScreens,
+  'StowlyImportSelectCardBottomSheet',
+  'sheet',
+);
+const StowlyPointBottomSheet = lazyScreen(receiveScreens, 'StowlyPointBottomSheet', 'sheet');
+const StowlyScheduleBottomSheet = lazyScreen(receiveScreens, 'StowlyScheduleBottomSheet', 'sheet');
+const AddReelReceptionServiceEmailScreen = lazyScreen(
+  registeredLetterScreens,
+  'AddReelReceptionServiceEmailScreen',
+);
+const FollowReelMenuBottomSheet = lazyScreen(registeredLetterScreens, 'FollowReelMenuBottomSheet', 'sheet');
+const ReelAcceptDeclineScreen = lazyScreen(registeredLetterScreens, 'ReelAcceptDeclineScreen');
+const ReelDetailsDocumentOptionsBottomSheet = lazyScreen(
+  registeredLetterScreens,
+  'ReelDetailsDocumentOptionsBottomSheet',
+  'sheet',
+);
+const ReelDetailsOptionsBottomSheet = lazyScreen(
+  registeredLetterScreens,
+  'ReelDetailsOptionsBottomSheet',
+  'sheet',
+);
+const ReelDetailsScreen = lazyScreen(registeredLetterScreens, 'ReelDetailsScreen');
+const ReelOnboardingScreen = lazyScreen(registeredLetterScreens, 'ReelOnboardingScreen');
+const RenameReelBottomSheet = lazyScreen(registeredLetterScreens, 'RenameReelBottomSheet', 'sheet');
+const TavrinAuthScreen = lazyScreen(registeredLetterScreens, 'TavrinAuthScreen');
+const TavrinBottomSheet = lazyScreen(registeredLetterScreens, 'TavrinBottomSheet', 'sheet');
+const AccountTabScreen = lazyScreen(accountScreens, 'AccountTabScreen');
+const AddressTabScreen = lazyScreen(accountScreens, 'AddressTabScreen');
+const IdentityTabScreen = lazyScreen(accountScreens, 'IdentityTabScreen');
+const NotificationsListScreen = lazyScreen(accountScreens, 'NotificationsListScreen');
+const NotificationsScreen = lazyScreen(accountScreens, 'NotificationsScreen');
+const ProfileConsentsScreen = lazyScreen(accountScreens, 'ProfileConsentsScreen');
+const ProfileDetailsScreen = lazyScreen(accountScreens, 'ProfileDetailsScreen');
+const SelectLanguageBottomSheet = lazyScreen(accountScreens, 'SelectLanguageBottomSheet', 'sheet');
+
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Every screen draws its own header, no route closes by a swipe, and every card is held to the
+// Every screen draws its own header; no route closes by a swipe.
+// No header, no swipe back (the screens draw their own header and back button), and every card held to the
 // window so that tall screens scroll inside (see `stackScreenOptions`).
 const rootOptions: StackNavigationOptions = stackScreenOptions;
 

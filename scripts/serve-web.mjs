@@ -1,6 +1,7 @@
 // A small static server for the web export: loopback only, unknown paths fall back
 // to index.html so that deep links and the sign-in redirect open the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
@@ -19,7 +20,8 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-export function serveWeb({ dir, port = 8080, host = '127.0.0.1' }) {
+// With `gzip`, text answers go compressed to clients that accept it, as a web host would send them.
+export function serveWeb({ dir, port = 8080, host = '127.0.0.1', gzip = false }) {
   const rootDir = path.resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -33,11 +35,19 @@ export function serveWeb({ dir, port = 8080, host = '127.0.0.1' }) {
       const nested = path.join(file, 'index.html');
       file = existsSync(nested) ? nested : path.join(rootDir, 'index.html');
     }
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const compress =
+      gzip &&
+      /^(text\/|application\/json)/.test(type) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-store',
+      ...(compress ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (compress) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

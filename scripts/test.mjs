@@ -1,6 +1,7 @@
 // `npm test`: every check and test layer in turn — typecheck (native and web resolution),
-// lint, string tables, Jest, the sandbox tests, the native builds, then the end-to-end journeys — closing
-// with each runner's summary line. Stops at the first failing layer.
+// lint, string tables, Jest, the sandbox tests, the native builds, the web export's size budget,
+// then the end-to-end journeys — closing with each runner's summary line. Stops at the first
+// failing layer.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -128,6 +129,12 @@ if (!findChromium()) {
   summaries.push('e2e: skipped (no Chromium)');
 } else {
   buildWeb();
+  // The size budget, on the export the journeys run against.
+  const { checkSize } = await import('./size-check.mjs');
+  console.log('\n▶ size budget (web export)');
+  const withinBudget = checkSize();
+  summaries.push(`size: ${withinBudget ? 'within' : 'over'} the budget`);
+  if (!withinBudget) fail('The size budget');
   const journeys = filesUnder('e2e', '.e2e.ts');
   const result = await run(
     'end-to-end journeys (Chromium)',

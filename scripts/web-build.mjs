@@ -5,7 +5,17 @@ import path from 'node:path';
 import { exportWeb, isOlderThanSources } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = ['app', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'e2e/kit'];
+const SOURCES = [
+  'app',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'e2e/kit',
+  // How the export is built.
+  'scripts/web-build.mjs',
+  'scripts/webExport.mjs',
+];
 
 export function webBuildIsStale() {
   return isOlderThanSources(
@@ -17,7 +27,7 @@ export function webBuildIsStale() {
 export function buildWeb({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web export (dist/)…');
-  const status = exportWeb({ cwd: root, outputDir: 'dist' });
+  const status = exportWeb({ cwd: root, outputDir: 'dist', sourceMaps: true, treeShaking: true });
   if (status !== 0) {
     console.error('The web export failed.');
     process.exit(status ?? 1);

@@ -19,12 +19,21 @@ export function isOlderThanSources(builtFile, sources) {
   return sources.some((source) => newestMtime(source) > builtAt);
 }
 
-/** Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. */
-export function exportWeb({ cwd, outputDir }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+/**
+ * Runs Expo's web export of the project in `cwd` into `outputDir`; returns the exit status. With
+ * `sourceMaps` the chunks come with their maps, from which the size check names what fills them.
+ */
+export function exportWeb({ cwd, outputDir, sourceMaps = false, treeShaking = false }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  // Drops the exports nobody imports; the export then also optimises the module graph.
+  const shaking = treeShaking
+    ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' }
+    : {};
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...shaking },
   });
   if (result.status === 0) copyBarcodeDecoder(cwd, outputDir);
   return result.status;

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { bottomSheetChunk } from '@/components/sheet/bottomSheetChunk';
+
 // A test that leaves a promise rejected and unhandled fails, instead of
 // passing with a warning that nobody reads.
 const failOnUnhandledRejection = (reason: unknown) => {
@@ -43,3 +45,6 @@ jest.mock('@gorhom/bottom-sheet', () =>
 
 // The web view's native module is absent under Jest; screens that inspect it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Sheets draw at once when the sheet library is there, as it is after the first sheet of a run.
+beforeAll(() => bottomSheetChunk.load());

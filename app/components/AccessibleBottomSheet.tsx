@@ -1,8 +1,5 @@
-import BottomSheet, {
-  BottomSheetScrollView,
-  BottomSheetView,
-  type SNAP_POINT_TYPE,
-} from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import type { SNAP_POINT_TYPE } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
@@ -23,6 +20,8 @@ import { typography } from '@/theme/typography';
 
 import { AccessibleScreen } from './AccessibleScreen';
 import { hiddenFromScreenReader } from './hiddenFromScreenReader';
+import { NoConnectionCard } from './NoConnectionCard';
+import { bottomSheetChunk } from './sheet/bottomSheetChunk';
 
 /** The sheet's handle: `close()` animates it down, which then leaves its route. */
 export type BottomSheetHandle = ComponentRef<typeof BottomSheet>;
@@ -43,6 +42,31 @@ type Props = {
 };
 
 const CLOSED = -1;
+
+type SheetParts = Awaited<ReturnType<typeof bottomSheetChunk.load>>;
+
+// The sheet library once its chunk is there; until then the route shows the dimmed screen only.
+function useSheetParts() {
+  const [parts, setParts] = useState<SheetParts | undefined>(bottomSheetChunk.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (parts !== undefined || failed) return;
+    let mounted = true;
+    bottomSheetChunk.load().then(
+      (loaded) => {
+        if (mounted) setParts(loaded);
+      },
+      (error: unknown) => {
+        logger.warn('Cannot load the sheet library', error);
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [parts, failed]);
+  return { parts, failed, retry: () => setFailed(false) };
+}
 
 const LOG_PREFIX = '[AccessibleBottomSheet] handleSheetChanges of';
 
@@ -70,6 +94,7 @@ export function AccessibleBottomSheet({
   // Set once the route is on its way out, by us or by anyone else, so it is never left twice.
   const leaving = useRef(false);
   const debug = Boolean(config.DEBUG_ACCESSIBILITY);
+  const { parts, failed, retry } = useSheetParts();
 
   useEffect(
     () =>
@@ -112,6 +137,15 @@ export function AccessibleBottomSheet({
 
   const closeSheet = () => sheetRef.current?.close();
 
+  if (parts === undefined) {
+    return (
+      <View style={[styles.route, styles.waiting]} testID={failed ? 'sheet-load-failed' : 'sheet-loading'}>
+        {failed ? <NoConnectionCard onRetry={retry} /> : null}
+      </View>
+    );
+  }
+  const { BottomSheet: Sheet, BottomSheetScrollView, BottomSheetView } = parts;
+
   return (
     <AccessibleScreen
       uniqueID={uniqueID}
@@ -130,7 +164,7 @@ export function AccessibleBottomSheet({
                 {...hiddenFromScreenReader(true)}
               />
             ) : null}
-            <BottomSheet
+            <Sheet
               ref={sheetRef}
               index={0}
               snapPoints={snapPoints}
@@ -160,7 +194,7 @@ export function AccessibleBottomSheet({
                   {component(accessible)}
                 </BottomSheetView>
               )}
-            </BottomSheet>
+            </Sheet>
           </View>
         );
       }}
@@ -171,6 +205,7 @@ export function AccessibleBottomSheet({
 const styles = StyleSheet.create({
   // The dimming of the screen below, for as long as the route shows.
   route: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  waiting: { justifyContent: 'center' },
   sheet: { backgroundColor: color.backgroundLight },
   content: { flex: 1 },
   scrollContent: { flexGrow: 1 },

@@ -3,7 +3,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -11,7 +10,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { BoxContextProvider } from '@/core/api/BoxContextProvider';
-import { changeLanguage } from '@/core/i18n/changeLanguage';
+import { prepareStartLanguage } from '@/core/i18n/prepareStartLanguage';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { handleAppStateChange } from '@/core/push/handleAppStateChange';
 import { redirectNotification } from '@/core/push/redirectNotification';
@@ -21,6 +20,7 @@ import { RootStack } from '@/RootStack';
 import { color } from '@/theme/color';
 
 import { createLinking } from './createLinking';
+import { GestureRoot } from './GestureRoot';
 import { toastConfig } from './toastConfig';
 import { WithSplashScreen } from './WithSplashScreen';
 
@@ -49,11 +49,10 @@ export function AppShell({ store, persistor, client, responseCache }: Props) {
 
   // Runs once the record is restored and before the navigation container resolves any link:
   // every start begins with the e-mail flag off unless the start itself is such a link, and in
-  // the language the customer chose, whichever screen comes first.
+  // the language the customer chose, whichever screen comes first. The screens wait for its texts.
   const onRestored = () => {
     store.dispatch(resetAccessedByEMail());
-    const language = store.getState().persisted.app.language;
-    if (language) changeLanguage(language);
+    return prepareStartLanguage(store.getState().persisted.app.language ?? undefined);
   };
 
   const onNavigationReady = () => {
@@ -67,7 +66,7 @@ export function AppShell({ store, persistor, client, responseCache }: Props) {
       <BoxContextProvider client={client} responseCache={responseCache}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                 <SafeAreaView edges={['top']} style={styles.topInset} />
                 <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
@@ -78,7 +77,7 @@ export function AppShell({ store, persistor, client, responseCache }: Props) {
                   <Toast config={toastConfig} />
                 </SafeAreaView>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </PersistGate>
         </Provider>
       </BoxContextProvider>

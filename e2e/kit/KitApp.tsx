@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { create as createHttpClient } from 'axios';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { BoxContextProvider } from '@/core/api/BoxContextProvider';
 import { createResponseCache } from '@/core/api/createResponseCache';
 import '@/core/i18n/i18n';
+import { prepareStartLanguage } from '@/core/i18n/prepareStartLanguage';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -59,6 +60,12 @@ export function KitApp() {
   const [responseCache] = useState(() => createResponseCache());
   // Signed out: the header's notification fetch sends nothing.
   const [client] = useState(() => createHttpClient());
+  // The web build loads its texts on demand: the page shows once the start language's are in.
+  const [textsReady, setTextsReady] = useState(false);
+  useEffect(() => {
+    void prepareStartLanguage(undefined).then(() => setTextsReady(true));
+  }, []);
+  if (!textsReady) return null;
   return (
     <BoxContextProvider client={client} responseCache={responseCache}>
       <Provider store={store}>

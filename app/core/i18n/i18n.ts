@@ -2,24 +2,25 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocale } from './getDeviceLocale';
-import { joinTables } from './joinTables';
 import { startLanguageFromLocale } from './startLanguageFromLocale';
+import { stringTables } from './stringTables';
 import { supportedLanguages } from './supportedLanguages';
-import { tables } from './tables';
 import { textFormat } from './textFormat';
 
 export const i18n = i18next;
 
-// Synchronous: the tables ship with the app, so the first screen is drawn in the start language.
+const initial = stringTables.initial();
+
+// Synchronous. On a phone every table ships with the app; the web build starts without any and
+// the shell loads the start language's table before the first screen (`ensureLanguageTable`).
 void i18n
   .use(initReactI18next)
   .use(textFormat)
   .init({
-    resources: {
-      fr: { translation: joinTables(tables.fr, tables.CGU_fr) },
-      en: { translation: joinTables(tables.en, tables.CGU_en) },
-      de: { translation: joinTables(tables.de, tables.CGU_de) },
-    },
+    resources: Object.fromEntries(
+      Object.entries(initial).map(([language, table]) => [language, { translation: table }]),
+    ),
+    partialBundledLanguages: true,
     lng: startLanguageFromLocale(getDeviceLocale()),
     supportedLngs: [...supportedLanguages],
     fallbackLng: [...supportedLanguages],

@@ -25,13 +25,16 @@ export function useSaveSelectedLanguage(): (
   return useCallback(
     (selected: Language, displayedBeforeLoginOnboarding: boolean) => {
       if (selected === currentLanguage()) return;
-      changeLanguage(selected);
-      dispatch(setAppLanguage(selected));
-      // Signed out there is nobody to register the device for; the request could only fail.
-      if (!displayedBeforeLoginOnboarding && hasAccessToken) {
-        void registerPushDevice({ language: selected });
-      }
-      void queryClient.invalidateQueries({ queryKey: ['trackingGetUserTrackings'] });
+      // The choice is kept only once its texts are shown (they may have to be loaded first).
+      void changeLanguage(selected).then((changed) => {
+        if (!changed) return;
+        dispatch(setAppLanguage(selected));
+        // Signed out there is nobody to register the device for; the request could only fail.
+        if (!displayedBeforeLoginOnboarding && hasAccessToken) {
+          void registerPushDevice({ language: selected });
+        }
+        void queryClient.invalidateQueries({ queryKey: ['trackingGetUserTrackings'] });
+      });
     },
     [dispatch, hasAccessToken, queryClient, registerPushDevice],
   );

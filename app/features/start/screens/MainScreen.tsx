@@ -21,14 +21,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useIsAuthenticated } from '@/core/store/selectors/useIsAuthenticated';
 import type { RootState } from '@/core/store/store';
 import { addFinishedOnboarding } from '@/core/store/slices/onboardingSlice';
-import { MoreTab } from '@/features/account/screens/MoreTab';
-import { FollowTab } from '@/features/follow/screens/FollowTab';
-import { ReceiveTab } from '@/features/receive/screens/ReceiveTab';
 import { MainTabIcon } from '@/features/start/components/MainTabIcon';
 import { mainRedirect, type MainRedirect } from '@/features/start/main/mainRedirect';
 import { updateFlagsOf } from '@/features/start/main/updateFlagsOf';
 import { useForegroundRefresh } from '@/features/start/main/useForegroundRefresh';
 import { useMainPushRegistration } from '@/features/start/main/useMainPushRegistration';
+import { accountScreens, followScreens, receiveScreens } from '@/features/start/navigation/featureScreens';
+import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 import { replaceStack } from '@/features/start/navigation/replaceStack';
 import { hasOnboarding } from '@/features/start/onboarding/hasOnboarding';
 import { OnboardingSelection } from '@/features/start/onboarding/OnboardingSelection';
@@ -41,6 +40,12 @@ import { typography } from '@/theme/typography';
 type Props = StackScreenProps<RootStackParamList, typeof ScreenName.Main>;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The tabs of the other features come from their chunks (see app/RootStack.tsx). Follow and
+// Receive, built with Main, ask for theirs once Main is drawn; the Home tab shows meanwhile.
+const FollowTab = lazyScreen(followScreens, 'FollowTab');
+const ReceiveTab = lazyScreen(receiveScreens, 'ReceiveTab');
+const MoreTab = lazyScreen(accountScreens, 'MoreTab');
 
 function follow(
   navigation: Props['navigation'],

@@ -63,7 +63,7 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
   // Every normal start passes here: the user's own choice of language takes effect.
   const languageAtMount = useRef(storedLanguage);
   useEffect(() => {
-    if (languageAtMount.current) changeLanguage(languageAtMount.current);
+    if (languageAtMount.current) void changeLanguage(languageAtMount.current);
   }, []);
 
   // Rebuilt when the definition arrives, the route changes or the language changes (new texts).

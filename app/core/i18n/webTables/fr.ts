@@ -1,0 +1,3 @@
+// The fr texts with their terms of use, one chunk of the web build.
+export { default as strings } from '@/i18n/fr.json';
+export { default as terms } from '@/i18n/CGU_fr.json';
