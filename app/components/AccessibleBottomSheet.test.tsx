@@ -177,6 +177,19 @@ describe('AccessibleBottomSheet', () => {
     expect(screen.getByText('Other screen')).toBeOnTheScreen();
   });
 
+  it('closed by its owner while it still rises, leaves its route all the same', async () => {
+    renderStack();
+    fireEvent.press(screen.getByRole('button', { name: 'Open other' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close by handle' }));
+    await advance(RISE_MS + CLOSE_MS);
+    expect(routeNames()).toEqual(['Home', 'Other', 'Sheet']);
+
+    await advance(1000);
+    expect(routeNames()).toEqual(['Home', 'Other']);
+    expect(screen.getByText('Other screen')).toBeOnTheScreen();
+  });
+
   it('is out of the screen reader’s reach while another route lies over it', async () => {
     await openSheet();
     act(() => navigationRef.dispatch(StackActions.push('Other')));

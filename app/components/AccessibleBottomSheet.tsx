@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   type ComponentRef,
@@ -89,8 +90,7 @@ export function AccessibleBottomSheet({
   const navigation = useNavigation();
   const [snapPoints] = useState(() => [`${snapPoint}%`]);
   const [index, setIndex] = useState(CLOSED);
-  const ownRef = useRef<BottomSheetHandle>(null);
-  const sheetRef = bottomSheetRef ?? ownRef;
+  const sheetRef = useRef<BottomSheetHandle>(null);
   // Set once the route is on its way out, by us or by anyone else, so it is never left twice.
   const leaving = useRef(false);
   const debug = Boolean(config.DEBUG_ACCESSIBILITY);
@@ -126,16 +126,41 @@ export function AccessibleBottomSheet({
   // an invisible sheet on its route over the screen: once the closing animation has had its time,
   // the route is left all the same.
   const closingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const leaveAfterClosing = useCallback(() => {
+    if (!closingTimer.current) closingTimer.current = setTimeout(leaveRoute, CLOSING_GRACE_MS);
+  }, [leaveRoute]);
   const handleAnimate = useCallback(
     (_from: number, to: number) => {
-      if (to !== CLOSED || closingTimer.current) return;
-      closingTimer.current = setTimeout(leaveRoute, CLOSING_GRACE_MS);
+      if (to === CLOSED) leaveAfterClosing();
     },
-    [leaveRoute],
+    [leaveAfterClosing],
   );
   useEffect(() => () => clearTimeout(closingTimer.current), []);
 
-  const closeSheet = () => sheetRef.current?.close();
+  // The owner's handle closes through the same guard, whatever the library reports.
+  useImperativeHandle(
+    bottomSheetRef,
+    (): BottomSheetHandle => ({
+      snapToIndex: (...args) => sheetRef.current?.snapToIndex(...args),
+      snapToPosition: (...args) => sheetRef.current?.snapToPosition(...args),
+      expand: (...args) => sheetRef.current?.expand(...args),
+      collapse: (...args) => sheetRef.current?.collapse(...args),
+      close: (...args) => {
+        leaveAfterClosing();
+        sheetRef.current?.close(...args);
+      },
+      forceClose: (...args) => {
+        leaveAfterClosing();
+        sheetRef.current?.forceClose(...args);
+      },
+    }),
+    [leaveAfterClosing],
+  );
+
+  const closeSheet = () => {
+    leaveAfterClosing();
+    sheetRef.current?.close();
+  };
 
   if (parts === undefined) {
     return (
