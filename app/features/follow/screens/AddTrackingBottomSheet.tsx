@@ -6,7 +6,6 @@ import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from '
 import Toast from 'react-native-toast-message';
 
 import { BarcodeScanIcon } from '@/assets/images/BarcodeScanIcon';
-import { CrossIcon } from '@/assets/images/CrossIcon';
 import { MagnifierIcon } from '@/assets/images/MagnifierIcon';
 import { AccessibleBottomSheet, type BottomSheetHandle } from '@/components/AccessibleBottomSheet';
 import BottomSheetInput from '@/components/BottomSheetInput';
@@ -29,6 +28,8 @@ import { carrierOf } from '../services/carrierOf';
 import { describeRequestFailure } from '../services/trackingFailure';
 import { useAddUserTrakcings } from '../services/useAddUserTrakcings';
 import { UseGetTrakcingRegex } from '../services/UseGetTrakcingRegex';
+import { SheetTitleBar } from '@/features/follow/components/SheetTitleBar';
+import { CrossIcon } from '@/assets/images/CrossIcon';
 
 const SNAP_POINT = 98;
 const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -132,22 +133,12 @@ export function AddTrackingBottomSheet() {
       bottomSheetRef={sheetRef}
       component={(accessible) => (
         <DismissKeyboardWrapper>
-          <View style={styles.header}>
-            <Pressable
-              onPress={close}
-              hitSlop={CLOSE_HIT_SLOP}
-              accessible={accessible}
-              accessibilityRole="button"
-              accessibilityLabel={t('i18n.a11y.close')}
-              testID="btn-close-add-tracking"
-              style={styles.close}
-            >
-              <CrossIcon width={12} height={12} />
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('i18n.follow.add-tracking-number-card.title')}
-            </Text>
-          </View>
+          <SheetTitleBar
+            title={t('i18n.follow.add-tracking-number-card.title')}
+            onClose={close}
+            closeTestID="btn-close-add-tracking"
+            accessible={accessible}
+          />
           <View style={[styles.body, { marginBottom: keyboardHeight > 0 ? keyboardHeight + 24 : 0 }]}>
             <Text style={styles.subTitle}>{t('i18n.follow.add-tracking-number-card.sub-title')}</Text>
             <Text style={styles.description}>{t('i18n.follow.add-tracking-number-card.description')}</Text>
@@ -242,16 +233,6 @@ export function AddTrackingBottomSheet() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: color.backgroundExtraGray,
-  },
-  close: { position: 'absolute', left: 20 },
-  title: { ...typography.title_H3_small, color: color.textDarkBold },
   body: { paddingHorizontal: 20, paddingTop: 24, gap: 8 },
   subTitle: { ...typography.title_H4_small, color: color.textDarkBold },
   description: { ...typography.body_SL_small_light14, color: color.textDark, marginBottom: 8 },

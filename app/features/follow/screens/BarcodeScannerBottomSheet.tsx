@@ -1,9 +1,8 @@
 import type { BarcodeType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { CrossIcon } from '@/assets/images/CrossIcon';
 import { AccessibleBottomSheet, type BottomSheetHandle } from '@/components/AccessibleBottomSheet';
 import { Button } from '@/components/Button';
 import { BarcodeCamera, cameraPermissionApi } from '@/components/platform/BarcodeCamera';
@@ -16,9 +15,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLastScannedCode, setScannerIsOpen } from '@/core/store/slices/barcodeScannerSlice';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
+import { SheetTitleBar } from '@/features/follow/components/SheetTitleBar';
 
 const SNAP_POINT = 98;
-const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 /** The codes parcels and letters carry. */
 export const TRACKING_BARCODE_TYPES: readonly BarcodeType[] = ['code128', 'code39', 'datamatrix', 'qr'];
 
@@ -98,22 +97,12 @@ export function BarcodeScannerBottomSheet() {
       component={(accessible) =>
         isScannerOpen ? (
           <View style={styles.sheet}>
-            <View style={styles.header}>
-              <Pressable
-                onPress={closeWithoutCode}
-                hitSlop={CLOSE_HIT_SLOP}
-                accessible={accessible}
-                accessibilityRole="button"
-                accessibilityLabel={t('i18n.a11y.close')}
-                testID="btn-close-barcode-scanner"
-                style={styles.close}
-              >
-                <CrossIcon width={12} height={12} />
-              </Pressable>
-              <Text style={styles.title} accessibilityRole="header">
-                {t('i18n.follow.barcode-scanner.title')}
-              </Text>
-            </View>
+            <SheetTitleBar
+              title={t('i18n.follow.barcode-scanner.title')}
+              onClose={closeWithoutCode}
+              closeTestID="btn-close-barcode-scanner"
+              accessible={accessible}
+            />
             {cameraAllowed ? (
               <View style={styles.cameraArea}>
                 <View style={styles.camera}>
@@ -159,16 +148,6 @@ export function BarcodeScannerBottomSheet() {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, minHeight: '100%' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: color.backgroundExtraGray,
-  },
-  close: { position: 'absolute', left: 20 },
-  title: { ...typography.title_H3_small, color: color.textDarkBold },
   cameraArea: { flex: 1 },
   // Tall enough for the code button, which stands 440 points below the top of the picture.
   camera: { flex: 1, minHeight: 500, overflow: 'hidden' },
