@@ -56,7 +56,7 @@ async function startApp({
   device.setBackgroundMessageHandler(onMessageReceivedBackground);
   device.onMessage(onMessageReceivedForground);
   ({ responseCache } = renderWithProviders(<RootStack />, { navigationRef }));
-  responseCache.setQueryData(TRACKINGS, { items: [] });
+  responseCache.setQueryData(TRACKINGS, []);
   await act(async () => redirectNotification(responseCache));
 }
 

@@ -10,7 +10,7 @@ export function findTracking(
   list: readonly Tracking[] | undefined,
   wanted: string | undefined,
 ): Tracking | undefined {
-  if (!list || !wanted) return undefined;
+  if (!Array.isArray(list) || !wanted) return undefined;
   return list.find((item) => item.trackingNumber === wanted || item.internalTrackingNumber === wanted);
 }
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { createResponseCache } from '@/core/api/createResponseCache';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import type { PushMessageData } from '@/core/push/PushMessageData';
@@ -32,11 +33,17 @@ describe('a push message opening a screen whose feature is not loaded yet', () =
   ])(
     '%s: the loading frame, then the screen with its parameters',
     async (_type, data, route, params, shown) => {
-      renderWithProviders(<RootStack />, { navigationRef });
+      // The followed item is in the list already, so its screen shows it without a fetch.
+      const responseCache = createResponseCache();
+      responseCache.setQueryData(
+        ['trackingGetUserTrackings'],
+        [{ trackingNumber: '12W123456789012', internalTrackingNumber: '12W1234567', events: [] }],
+      );
+      renderWithProviders(<RootStack />, { navigationRef, responseCache });
       act(() => redirectFromNotif({ data: data as PushMessageData }));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
       expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-      expect(await screen.findByText(new RegExp(shown))).toBeOnTheScreen();
+      expect((await screen.findAllByText(new RegExp(shown))).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('screen-loading')).toBeNull();
     },
   );

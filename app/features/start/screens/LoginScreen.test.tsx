@@ -29,7 +29,12 @@ jest.mock('@/core/auth/AuthenticationService', () => {
   return { AuthenticationService: { getInstance: () => auth } };
 });
 jest.mock('@/features/start/services/deregisterPushDevice', () => ({ deregisterPushDevice: jest.fn() }));
-jest.mock('@/core/platform/push', () => ({ push: { setBadgeCount: jest.fn(async () => undefined) } }));
+jest.mock('@/core/platform/push', () => ({
+  push: {
+    setBadgeCount: jest.fn(async () => undefined),
+    cancelDisplayedNotifications: jest.fn(async () => undefined),
+  },
+}));
 
 const auth = jest.mocked(AuthenticationService.getInstance());
 
