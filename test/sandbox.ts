@@ -19,9 +19,12 @@ const readyTimeoutMs = 20000;
 const keptStderrChars = 4000;
 const repoRoot = path.resolve(__dirname, '..');
 
-/** A port base per Jest worker, so parallel workers never share a sandbox. */
+/**
+ * A port base per Jest worker, so parallel workers never share a sandbox. From 5100 up: fetch
+ * refuses a few ports outright (5060 and 5061 among them), which a lower base would reach.
+ */
 export function sandboxPortBase(): number {
-  return 5000 + 10 * Number(process.env.JEST_WORKER_ID ?? 1);
+  return 5100 + 10 * Number(process.env.JEST_WORKER_ID ?? 1);
 }
 
 /** Starts the sandbox as a child process and resolves once it prints its ready line. */
