@@ -69,7 +69,13 @@ export function checkSize({
     }
   }
   // Whatever the totals, these never belong at start: name the import that brought them.
+  // A module the budget names under "allowedAtStart" (with its reason) is reported, not failed.
+  const allowedAtStart = budget.allowedAtStart ?? {};
   for (const { source, importedBy } of importChain(analysis, (source) => LATER_FEATURES.test(source))) {
+    if (Object.hasOwn(allowedAtStart, source)) {
+      console.log(`  note: ${source} is loaded at start (allowed: ${allowedAtStart[source]}).`);
+      continue;
+    }
     failures.push(
       `${source} is loaded at start: ${importedBy} imports it. Register its screen through lazyScreen.`,
     );
