@@ -302,9 +302,12 @@ describeJourneys((journey) => {
       await routeShown(page, 'PaymentDetailsScreen');
       await reopenList();
       await front(page, `notification-${reel.id}`).click();
-      await page.waitForFunction(() => ['FollowScreen', 'FollowTab'].includes(document.title), undefined, {
-        timeout: TIMEOUT,
-      });
+      // The Follow tab's own stack names the page after its focused top tab.
+      await page.waitForFunction(
+        () => ['FollowScreen', 'FollowTab', 'FollowOngoingTab'].includes(document.title),
+        undefined,
+        { timeout: TIMEOUT },
+      );
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
