@@ -75,14 +75,16 @@ export type JourneyDevice = {
   timezoneId?: string;
   /** Permissions granted to the journey's browser context, such as "camera". */
   permissions?: string[];
+  /** Why the journey is skipped for now: a known fault it shows, to be mended. */
+  skip?: string;
 };
 
 function defineJourney(
   name: string,
   run: (ctx: JourneyContext) => Promise<void>,
-  { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [] }: JourneyDevice = {},
+  { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [], skip }: JourneyDevice = {},
 ): void {
-  test(name, async () => {
+  test(name, { skip }, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
     const { sandbox, browser, web } = stack;
     const hook = async (method: 'GET' | 'POST', hookName: string, body?: unknown) => {

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 function newestMtime(entry) {
   if (!existsSync(entry)) return 0;
@@ -44,6 +45,8 @@ export function exportWeb({ cwd, outputDir, sourceMaps = false, treeShaking = fa
  * at the root, so that no request leaves the app's origin.
  */
 export function copyBarcodeDecoder(cwd, outputDir) {
-  const decoder = path.join(cwd, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
-  copyFileSync(decoder, path.join(cwd, outputDir, 'zxing_reader.wasm'));
+  // The package sits in the repository's node_modules whichever folder is exported (the kit page too).
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const decoder = path.join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
+  copyFileSync(decoder, path.join(path.resolve(cwd, outputDir), 'zxing_reader.wasm'));
 }

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BellIcon } from '@/assets/images/BellIcon';
@@ -110,6 +110,9 @@ export function FollowScreen() {
         tabBar={(props) => <TopTabBar {...props} />}
         screenOptions={{ swipeEnabled: false, tabBarLabelStyle: { textTransform: 'none' } }}
         initialRouteName={ScreenName.FollowOngoingTab}
+        // Until the pager has measured itself (a tab drawn inside a chunk that just loaded), the
+        // pages would lie on top of each other and the hidden one would take the touches.
+        initialLayout={{ width: Dimensions.get('window').width }}
       >
         <TopTab.Screen
           name={ScreenName.FollowOngoingTab}
