@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OtherAddressComponent } from '@/components/forms/OtherAddressComponent';
-import { ZorvAddressComponent, type ZorvAddressFormValues } from '@/components/forms/ZorvAddressComponent';
+import type { ZorvAddressFormValues } from '@/components/forms/ZorvAddressComponent';
 import { ZORVENIA_COUNTRY } from '@/core/constants/constants';
 import { useGetUserData } from '@/core/services/useGetUserData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetUserCountry, setAddress, setUserData } from '@/core/store/slices/customerInformationSlice';
 import type { UserAddress } from '@/core/types/UserData';
 import { color } from '@/theme/color';
+
+import { OtherAddressComponent, ZorvAddressComponent } from '../sharedForms';
 
 const EMPTY: ZorvAddressFormValues = {
   country: '',

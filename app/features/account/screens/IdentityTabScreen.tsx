@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { IdentityFormComponent } from '@/components/forms/IdentityFormComponent';
 import { color } from '@/theme/color';
+
+import { IdentityFormComponent } from '../sharedForms';
 
 /** The identity form outside a run: filled from the customer record, saved with PATCH /me. */
 export function IdentityTabScreen() {
