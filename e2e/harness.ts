@@ -81,7 +81,20 @@ export type JourneyDevice = {
   skip?: string;
 };
 
+// `E2E_REPEAT=3` runs every journey three times over, each in a fresh context, to find flakes.
+const REPEAT = Math.max(1, Number(process.env.E2E_REPEAT ?? 1) || 1);
+
 function defineJourney(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+  device: JourneyDevice = {},
+): void {
+  for (let round = 1; round <= REPEAT; round += 1) {
+    defineJourneyRun(REPEAT === 1 ? name : `${name} [run ${round} of ${REPEAT}]`, run, device);
+  }
+}
+
+function defineJourneyRun(
   name: string,
   run: (ctx: JourneyContext) => Promise<void>,
   { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [], skip }: JourneyDevice = {},
