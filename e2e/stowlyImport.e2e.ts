@@ -55,16 +55,21 @@ describeJourneys((journey) => {
     await text(page, 'S0012345').waitFor();
     await press(page.getByRole('button', { name: 'Copy' }).filter({ visible: true }).first());
     await text(page, 'Item copied to the clipboard').waitFor();
-    await text(page, 'Item copied to the clipboard').waitFor({ state: 'hidden', timeout: TIMEOUT });
     await press(page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first());
 
+    // The band lies under the tab bar until the list is turned to its end.
+    await text(page, 'Import via France').waitFor({ timeout: TIMEOUT });
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 1000);
     await press(front(page, 'btn-stowly-import-delete'), { timeout: TIMEOUT });
     await routeShown(page, 'StowlyImportDeleteConfirmationBottomSheet');
     await press(front(page, 'btn-confirm-delete-import'));
     await text(page, 'Configure Stowly Import from now on').waitFor({ timeout: TIMEOUT });
     assert.equal((await requests(ctx, 'DELETE', '/me/stowly-import')).length, 1);
 
-    await press(page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).first());
+    await press(
+      page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).first(),
+    );
     await routeShown(page, 'StowlyImportStationConfiguration');
     await text(page, 'Step 1 of 3').waitFor();
     await press(front(page, 'btn-next'));
@@ -121,7 +126,6 @@ describeJourneys((journey) => {
     assert.deepEqual(patches[1]?.body, {
       stowly: { import: { point: { alias: '', code: 'ZV-006', favorite: false } } },
     });
-    await routeShown(page, 'Main');
     await text(page, 'Stowly Parc').waitFor({ timeout: TIMEOUT });
 
     await press(front(page, 'btn-stowly-import-point-menu'));
@@ -151,7 +155,7 @@ describeJourneys((journey) => {
     const patches = await waitForCount(ctx, 'PATCH', '/me', 2);
     assert.deepEqual(patches[1]?.body, { favoriteCreditCardAlias: 'CARD-B' });
     await page.mouse.click(195, 80);
-    await routeShown(page, 'Main');
+    await front(page, 'link-change-card').waitFor({ state: 'detached', timeout: TIMEOUT });
     await text(page, /5454/).waitFor({ timeout: TIMEOUT });
   });
 

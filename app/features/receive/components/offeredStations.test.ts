@@ -16,7 +16,9 @@ const codes = (list: StowlyPoint[] | undefined) => list?.map((entry) => entry.co
 
 describe('mergeOfferedStations', () => {
   // stored, server → offered, stored afterwards (undefined: left as it was), selection
-  it.each<[string, StowlyPoint[] | undefined, ServerStations, string[], string[] | undefined, string | undefined]>([
+  it.each<
+    [string, StowlyPoint[] | undefined, ServerStations, string[], string[] | undefined, string | undefined]
+  >([
     ['absent, pending', undefined, pending, [], [], undefined],
     ['absent, failed', undefined, failed, [], [], undefined],
     ['absent, 0', undefined, served(), [], [], undefined],

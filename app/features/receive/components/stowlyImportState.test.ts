@@ -5,7 +5,10 @@ import type { CreditCard, UserStowly } from '@/core/types/UserData';
 import { importAddressLine2, stowlyImportState, type StowlyImportInputs } from './stowlyImportState';
 
 const NOW = Date.parse('2026-12-26T12:00:00Z');
-const card = (expiry: string): CreditCard => ({ creditCardAlias: 'CARD-A', creditCardExpirationDate: expiry });
+const card = (expiry: string): CreditCard => ({
+  creditCardAlias: 'CARD-A',
+  creditCardExpirationDate: expiry,
+});
 const VALID = card('2028-12-31T23:59:59Z');
 const EXPIRED = card('2026-11-30T23:59:59Z');
 const EXPIRING_NOW = card('2026-12-26T12:00:00Z');
@@ -25,7 +28,11 @@ describe('stowlyImportState', () => {
       { stowly: { status: 'pending', data: undefined }, card: cardLoaded(VALID) },
       { failed: false },
     ],
-    ['services failed', { stowly: { status: 'error', data: undefined }, card: cardLoaded(VALID) }, { failed: true }],
+    [
+      'services failed',
+      { stowly: { status: 'error', data: undefined }, card: cardLoaded(VALID) },
+      { failed: true },
+    ],
     [
       'services on, card loading',
       { stowly: loaded(ON), card: { status: 'pending', card: undefined } },

@@ -25,8 +25,15 @@ export function StowlyImportMenuBottomSheet() {
   const openDeviceMap = useOpenDeviceMap();
   const sheetRef = useRef<BottomSheetHandle>(null);
 
+  // The step opens once the sheet is down: leaving the sheet's route would also drop a step above it.
+  const editAfterClose = useRef(false);
   const edit = () => {
+    editAfterClose.current = true;
     sheetRef.current?.close();
+  };
+  const onClosed = () => {
+    if (!editAfterClose.current) return;
+    editAfterClose.current = false;
     navigate(ScreenName.StowlyImportStationConfiguration, {
       i18nPrefix: 'i18n.configuration-stowly-import',
       isUpdateFlow: true,
@@ -43,6 +50,7 @@ export function StowlyImportMenuBottomSheet() {
       uniqueID={ScreenName.StowlyImportMenuBottomSheet}
       snapPoint={20}
       bottomSheetRef={sheetRef}
+      onClose={onClosed}
       component={(accessible) => (
         <View style={styles.content}>
           <Button

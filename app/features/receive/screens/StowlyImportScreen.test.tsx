@@ -10,7 +10,7 @@ import { queryKeys } from '@/core/services/queryKeys';
 import type { UserData } from '@/core/types/UserData';
 
 import { backendUrl, mswServer } from '../../../../test/msw';
-import { recordRequests, renderImportRoute, type SentRequest } from '../testing/renderImportRoutes';
+import { renderImportRoute } from '../testing/renderImportRoutes';
 import { importAddressRows } from './StowlyImportPointDetailScreen';
 
 const VALID_CARD = {
@@ -34,7 +34,6 @@ const COUNTRIES = {
   ],
 };
 
-let sent: SentRequest[];
 let toast: jest.SpyInstance;
 let errors: jest.SpyInstance;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -43,7 +42,6 @@ beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mswServer.close());
 beforeEach(() => {
   jest.useFakeTimers();
-  sent = recordRequests();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   return act(() => void i18n.changeLanguage('en'));

@@ -112,6 +112,7 @@ export function StowlyImportScreen() {
           <Header
             HeaderType={HeaderType.ConfigHeader}
             label={t('i18n.stowly.stowly-import')}
+            displayHeader
             hasBackButton
             hasNotificationsButton
             accessible={accessible}
