@@ -41,6 +41,13 @@ async function waitForCount(ctx: JourneyContext, method: string, path: string, c
   throw new Error(`${method} ${path}: ${found.length} requests, expected ${count}`);
 }
 
+// The forced 500 of PATCH /me, as the browser, the client and the screen log it.
+function allowForcedFailure(allow: JourneyContext['allowConsoleError']): void {
+  allow(/Failed to load resource: the server responded with a status of 500/);
+  allow(/ERROR httpClient\.interceptors\.response .*"PATCH","path":"\/me","status":500/);
+  allow(/Error while executing request 'useUpdateUserData' .*status: 500/);
+}
+
 describeJourneys((journey) => {
   journey('Anna reads her import addresses, deletes the service and sets it up again', async (ctx) => {
     const { page } = ctx;
@@ -90,7 +97,8 @@ describeJourneys((journey) => {
   });
 
   journey('Anna changes her import station through a failed save, and opens it on the map', async (ctx) => {
-    const { page, hook } = ctx;
+    const { page, hook, allowConsoleError } = ctx;
+    allowForcedFailure(allowConsoleError);
     await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { openedUrls: string[] }).openedUrls = opened;
@@ -136,7 +144,8 @@ describeJourneys((journey) => {
   });
 
   journey('Anna changes the card that pays the service, once through a failure', async (ctx) => {
-    const { page, hook } = ctx;
+    const { page, hook, allowConsoleError } = ctx;
+    allowForcedFailure(allowConsoleError);
     await signIn(ctx);
     await openImport(page);
     await press(front(page, 'btn-credit-card-menu'), { timeout: TIMEOUT });

@@ -23,8 +23,10 @@ export function StowlyImportTabScreen({ accessible = true }: Props) {
   const { t } = useTranslation();
   const navigate = useNavigateByName();
   const countryName = useGetCountryName();
-  const { data: addresses } = useGetStowlyImportPoints();
-  const { data: settings } = useGetUserStowlyImport();
+  // The tab leaves the screen while the customer record is read again after a write, so a
+  // change invalidated meanwhile is fetched when it comes back rather than left out of date.
+  const { data: addresses } = useGetStowlyImportPoints({ refetchOnMount: true });
+  const { data: settings } = useGetUserStowlyImport({ refetchOnMount: true });
   const { card } = useGetUserStowlyCreditCard();
   const station = settings?.stowlyPoint;
 

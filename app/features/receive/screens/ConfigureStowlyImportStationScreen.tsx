@@ -83,7 +83,8 @@ export function ConfigureStowlyImportStationScreen({ navigation, route }: Props)
     ? updateOfferedStations({ status: server.status, data: server.data }).offered
     : (stored ?? []);
   const stepLabel =
-    !isUpdateFlow && stepsNumber !== undefined && currentStepNumber !== undefined
+    // 0 of 0 is how a step opened outside a numbered run is told apart.
+    !isUpdateFlow && stepsNumber && currentStepNumber
       ? t('i18n.services-configuration-card-step', { currentStepNumber, stepsNumber })
       : undefined;
 

@@ -185,11 +185,22 @@ describe('the station step in update mode', () => {
       http.get(backendUrl('/stowly-import'), () => HttpResponse.json({ addresses: [] })),
       http.get(backendUrl('/me/stowly-import'), () => HttpResponse.json({ stowlyPoint: NEAR_WORK })),
       http.get(backendUrl('/countries'), () => HttpResponse.json({ data: [] })),
+      http.get(backendUrl('/me'), () =>
+        HttpResponse.json({ stowly: { stowlyId: 'S1', import: { point: {} } }, creditCards: CARDS }),
+      ),
     );
   });
 
-  it('saves once for a double press, then goes back with the saved toast', async () => {
-    answerWrite('patch', '/me', 200, 500);
+  it('saves once for a double press, then goes back to the new station with the saved toast', async () => {
+    let importStation = NEAR_WORK;
+    mswServer.use(
+      http.get(backendUrl('/me/stowly-import'), () => HttpResponse.json({ stowlyPoint: importStation })),
+      http.patch(backendUrl('/me'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        importStation = PARK;
+        return HttpResponse.json({});
+      }),
+    );
     const { routeNames } = await openUpdate();
     expect(screen.queryByText(/Step \d of \d/)).toBeNull();
     save();
@@ -203,6 +214,9 @@ describe('the station step in update mode', () => {
     expect(toasts().at(-1)).toEqual(
       expect.objectContaining({ type: 'success', text1: 'Your account information has been saved' }),
     );
+    await advance(100);
+    expect(screen.getByText('Station ZV-006')).toBeTruthy();
+    expect(screen.queryByText('Near work')).toBeNull();
   });
 
   it('stays with the choice after a failed save, and can save again', async () => {
