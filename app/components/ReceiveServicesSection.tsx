@@ -125,9 +125,7 @@ export function ReceiveServicesSection({
           </View>
         </Pressable>
       ) : (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       )}
       {strip ? (
         <ServicesStrip cards={cards} accessible={accessible} />
