@@ -14,13 +14,23 @@ const TIMEOUT = 20_000;
 
 async function openIdentityStep(ctx: JourneyContext, customer?: typeof CHLOE): Promise<Page> {
   const { page, context, appUrl, sandbox } = ctx;
+  // The run starts from the stations service's invitation, which shows while it is off.
+  await ctx.hook('POST', 'customer-record', {
+    email: (customer ?? { email: 'anna@example.qx' }).email,
+    record: { stowly: { stowlyId: '' } },
+  });
   await page.goto(appUrl);
   await passPresentation(page);
   await signInInPopup(page, context, sandbox.urls.identity.replace(/\/$/, ''), customer);
   await passFirstSignInScreens(page, context);
   await waitForTabs(page);
   await page.getByRole('tab', { name: 'Receive' }).click();
-  await page.getByRole('button', { name: 'ConfigureIdentityScreen' }).click({ timeout: TIMEOUT });
+  await front(page, 'card-service-stowly').click({ timeout: TIMEOUT });
+  await page
+    .getByRole('button', { name: 'Configure Stowly' })
+    .locator('visible=true')
+    .first()
+    .click({ timeout: TIMEOUT });
   await routeShown(page, 'ConfigureIdentityScreen');
   await page.getByText('My details').first().waitFor({ timeout: TIMEOUT });
   return page;

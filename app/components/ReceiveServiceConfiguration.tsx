@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import type { BannerMessageTypes } from '@/core/constants/BannerMessageTypes';
-import type { ReceiveServices } from '@/core/constants/ReceiveServices';
+import { ReceiveServices } from '@/core/constants/ReceiveServices';
+import { StowlyImportStatus } from '@/core/constants/StowlyImportStatus';
 import { useGetUserData } from '@/core/services/useGetUserData';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
@@ -14,6 +15,7 @@ import { Button } from './Button';
 import { MaintenanceCard } from './MaintenanceCard';
 import { ServiceAddressCard } from './ServiceAddressCard';
 import { ServiceSkeleton } from './ServiceSkeleton';
+import { StowlyImportDisabledComponent } from './StowlyImportDisabledComponent';
 
 export type ServiceBanner = { message: string; type: BannerMessageTypes };
 
@@ -28,6 +30,8 @@ export type ReceiveServiceConfigurationProps = {
   isConfigured?: boolean;
   startConfiguration: () => void;
   bannerMessage?: ServiceBanner;
+  /** Given by the import screen only. */
+  stowlyImportStatut?: StowlyImportStatus;
   /** Handed to the import-status card. */
   openDeleteModal?: () => void;
   userAddress?: string;
@@ -38,6 +42,15 @@ export type ReceiveServiceConfigurationProps = {
   children?: ReactNode;
 };
 
+const doNothing = () => undefined;
+
+// With these, the import-status card stands alone: the service is on, only its card is in question.
+const IMPORT_ON: readonly (StowlyImportStatus | undefined)[] = [
+  StowlyImportStatus.CARD_EXPIRED,
+  StowlyImportStatus.NO_CARD,
+  StowlyImportStatus.CONFIGURED,
+];
+
 /** A service screen's configuration tab: the configured view, or the invitation to set it up. */
 export function ReceiveServiceConfiguration({
   service,
@@ -47,6 +60,8 @@ export function ReceiveServiceConfiguration({
   isConfigured,
   startConfiguration,
   bannerMessage,
+  stowlyImportStatut,
+  openDeleteModal = doNothing,
   userAddress,
   swhNonRegistered,
   setShowChangeAddressModal,
@@ -76,32 +91,48 @@ export function ReceiveServiceConfiguration({
   } else if (isConfigured) {
     body = children;
   } else {
+    const importCard =
+      service === ReceiveServices.STOWLY_IMPORT &&
+      (stowlyImportStatut === StowlyImportStatus.CARD_EXPIRED ||
+        stowlyImportStatut === StowlyImportStatus.NO_CARD);
     body = (
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {mainTitle}
-        </Text>
-        <Text style={styles.text}>{t('i18n.receive.configuration.text')}</Text>
-        <ServiceAddressCard
-          service={service}
-          user={user.data}
-          userAddress={userAddress}
-          swhNonRegistered={swhNonRegistered}
-          setShowChangeAddressModal={setShowChangeAddressModal}
-          accessible={accessible}
-        />
-        <Button
-          type="primary"
-          label={mainButtonText}
-          onPress={startConfiguration}
-          accessible={accessible}
-          style={styles.start}
-        />
-        {bannerMessage ? (
-          <View style={styles.banner}>
-            <BannerMessage message={bannerMessage.message} type={bannerMessage.type} />
-          </View>
+        {importCard ? (
+          <StowlyImportDisabledComponent
+            expired={stowlyImportStatut === StowlyImportStatus.CARD_EXPIRED}
+            inactive={stowlyImportStatut === StowlyImportStatus.NO_CARD}
+            openDeleteModal={openDeleteModal}
+            accessible={accessible}
+          />
         ) : null}
+        {IMPORT_ON.includes(stowlyImportStatut) ? null : (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {mainTitle}
+            </Text>
+            <Text style={styles.text}>{t('i18n.receive.configuration.text')}</Text>
+            <ServiceAddressCard
+              service={service}
+              user={user.data}
+              userAddress={userAddress}
+              swhNonRegistered={swhNonRegistered}
+              setShowChangeAddressModal={setShowChangeAddressModal}
+              accessible={accessible}
+            />
+            <Button
+              type="primary"
+              label={mainButtonText}
+              onPress={startConfiguration}
+              accessible={accessible}
+              style={styles.start}
+            />
+            {bannerMessage ? (
+              <View style={styles.banner}>
+                <BannerMessage message={bannerMessage.message} type={bannerMessage.type} />
+              </View>
+            ) : null}
+          </>
+        )}
       </View>
     );
   }

@@ -12,5 +12,6 @@ export * from './ReceiveServices';
 export * from './regex';
 export * from './ServiceEmailStatus';
 export * from './StowlyHomeStatus';
+export * from './StowlyImportStatus';
 export * from './StowlyNoIDIdentifierStatus';
 export * from './StowlyNoIDIdentifierType';

@@ -23,6 +23,19 @@ export type MainTabParamList = {
   [ScreenName.MoreTab]: NestedParams | undefined;
 };
 
+/** The routes of the Receive tab's stack, in their order. */
+export type ReceiveTabParamList = {
+  [ScreenName.ReceiveScreen]: undefined;
+  [ScreenName.StowlyHomeTab]: NestedParams | undefined;
+  [ScreenName.StowlyScreen]: undefined;
+  [ScreenName.StowlyImportScreen]: object | undefined;
+  [ScreenName.AutomaticTrackingScreen]: undefined;
+  [ScreenName.ReelReceptionServiceScreen]: object | undefined;
+  [ScreenName.StowlyPointDetailScreen]: StowlyPointDetailParams | undefined;
+  [ScreenName.StowlyImportPointDetailScreen]: object | undefined;
+  [ScreenName.SelectStowlyImportPointScreen]: object | undefined;
+};
+
 /** `noAnimation` true: the root stack fades the route in. */
 export type FadeInParams = {
   noAnimation?: boolean;

@@ -1,7 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import type { ReceiveTabParamList } from '@/core/navigation/routeParams';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
@@ -10,13 +13,29 @@ import { ReceiveScreen } from './ReceiveScreen';
 import { StowlyImportPointDetailScreen } from './StowlyImportPointDetailScreen';
 import { StowlyImportScreen } from './StowlyImportScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
+import { StowlyScreen } from './StowlyScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ReceiveTabParamList>();
+
+// Stand-ins for the service screens that are still being built elsewhere.
+function StowlyHomeTab() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('i18n.receive-services.stowly-home')} />;
+}
+function ReelReceptionServiceScreen() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('i18n.receive-services.reel')} />;
+}
+function SelectStowlyImportPointScreen() {
+  const { t } = useTranslation();
+  return <PlaceholderScreen title={t('i18n.receive-services.stowly-import')} />;
+}
 
 // The third tab of Main: the Receive dashboard and the service screens it leads to.
 export function ReceiveTab() {
   const { mutate: logEvent } = useLogEvent();
 
+  // Sent without waiting; a failure is logged by the operation and changes nothing on screen.
   useFocusEffect(
     useCallback(() => {
       logEvent({ action: 'PAGE_VIEW', data: { page: 'receive', action: 'view' } });
@@ -26,12 +45,19 @@ export function ReceiveTab() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
+      <Stack.Screen name={ScreenName.StowlyHomeTab} component={StowlyHomeTab} />
+      <Stack.Screen name={ScreenName.StowlyScreen} component={StowlyScreen} />
       <Stack.Screen name={ScreenName.StowlyImportScreen} component={StowlyImportScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
+      <Stack.Screen name={ScreenName.ReelReceptionServiceScreen} component={ReelReceptionServiceScreen} />
       <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
       <Stack.Screen
         name={ScreenName.StowlyImportPointDetailScreen}
         component={StowlyImportPointDetailScreen}
+      />
+      <Stack.Screen
+        name={ScreenName.SelectStowlyImportPointScreen}
+        component={SelectStowlyImportPointScreen}
       />
     </Stack.Navigator>
   );
