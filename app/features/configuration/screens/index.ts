@@ -11,3 +11,4 @@ export { StowlyHomeAddressBottomSheet } from './StowlyHomeAddressBottomSheet';
 export { StowlyHomeConfigurationMenuBottomSheet } from './StowlyHomeConfigurationMenuBottomSheet';
 export { StowlyHomeLocationChoice } from './StowlyHomeLocationChoice';
 export { StowlyHomeNotifyAddressAuthentication } from './StowlyHomeNotifyAddressAuthentication';
+export { StowlyHomeTab } from './StowlyHomeTab';

@@ -2,14 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { featureChunk } from '@/core/navigation/featureChunk';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
+import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
 
 const Stack = createStackNavigator();
+// Home delivery's screens stay in their own feature's chunk.
+const StowlyHomeTab = lazyScreen(
+  featureChunk(() => import('@/features/configuration/screens')),
+  'StowlyHomeTab',
+);
 
 // The third tab of Main: the Receive dashboard and the service screens it leads to.
 export function ReceiveTab() {
@@ -26,6 +33,7 @@ export function ReceiveTab() {
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
       <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
+      <Stack.Screen name={ScreenName.StowlyHomeTab} component={StowlyHomeTab} />
     </Stack.Navigator>
   );
 }
