@@ -153,10 +153,16 @@ export function prefixOf(user: UserData | null | undefined): string {
 /** The backend refuses a validated home delivery while the address awaits its code. */
 export function isAddressNotConfirmedFailure(failure: unknown): boolean {
   if (failure === null || typeof failure !== 'object') return false;
-  const response = (failure as { response?: { status?: unknown; data?: unknown } }).response;
-  const data = response?.data;
+  // The client fails with the server's response; a raw request error carries it inside.
+  const given = failure as {
+    status?: unknown;
+    data?: unknown;
+    response?: { status?: unknown; data?: unknown };
+  };
+  const response = given.response ?? given;
+  const data = response.data;
   return (
-    response?.status === 409 &&
+    response.status === 409 &&
     data !== null &&
     typeof data === 'object' &&
     (data as { code?: unknown }).code === 'ADDRESS_NOT_CONFIRMED'
