@@ -78,7 +78,7 @@ describeJourneys((journey) => {
     await text(page, 'At the front door').waitFor();
 
     await front(page, 'btn-stowly-home-menu').click();
-    await text(page, 'Change drop-off location').click({ timeout: TIMEOUT });
+    await front(page, 'btn-stowly-home-update-location').click({ timeout: TIMEOUT });
     await text(page, 'Location').waitFor({ timeout: TIMEOUT });
     assert.equal(await text(page, /Step \d of \d/).count(), 0, 'no step label in update mode');
     await text(page, 'In the garage/carport').click();
@@ -92,7 +92,7 @@ describeJourneys((journey) => {
     await text(page, 'In the garage/carport').waitFor({ timeout: TIMEOUT });
 
     await front(page, 'btn-stowly-home-menu').click();
-    await text(page, 'Delete').click({ timeout: TIMEOUT });
+    await front(page, 'btn-stowly-home-delete').click({ timeout: TIMEOUT });
     await button(page, 'Yes, I delete').click({ timeout: TIMEOUT });
     await text(page, 'Your Stowly Home configuration has been deleted').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(await lastBody(ctx, '/me/stowly/home'), { status: 'NON_REGISTERED' });
