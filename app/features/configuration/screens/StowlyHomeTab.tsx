@@ -37,6 +37,7 @@ export function StowlyHomeTab() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ScreenName.StowlyHomeScreen} component={StowlyHomeScreen} />
+      {/* The code screen reads its parameters as the root stack types them; this stack passes them on. */}
       <Stack.Screen name={ScreenName.ChallengeScreen} component={ChallengeScreen as never} />
     </Stack.Navigator>
   );
