@@ -11,8 +11,18 @@ import { StowlyHomeNotifyAddressAuthentication } from './StowlyHomeNotifyAddress
 const server = setupMswServer();
 
 const COUNTRIES = [
-  { code: 'QX', translations: [{ lang: 'en', name: 'Zorvenia' }], codePhone: '999', mobilePhoneRegex: '^[0-9]{9}$' },
-  { code: 'FR', translations: [{ lang: 'en', name: 'France' }], codePhone: '33', mobilePhoneRegex: '^[67][0-9]{8}$' },
+  {
+    code: 'QX',
+    translations: [{ lang: 'en', name: 'Zorvenia' }],
+    codePhone: '999',
+    mobilePhoneRegex: '^[0-9]{9}$',
+  },
+  {
+    code: 'FR',
+    translations: [{ lang: 'en', name: 'France' }],
+    codePhone: '33',
+    mobilePhoneRegex: '^[67][0-9]{8}$',
+  },
 ];
 const chloe: UserData = { type: 'User', firstName: 'Chloé', mobile: null };
 const bruno: UserData = { type: 'Pro', isPro: true, firstName: 'Bruno' };
