@@ -12,3 +12,7 @@ export { StowlyHomeConfigurationMenuBottomSheet } from './StowlyHomeConfiguratio
 export { StowlyHomeLocationChoice } from './StowlyHomeLocationChoice';
 export { StowlyHomeNotifyAddressAuthentication } from './StowlyHomeNotifyAddressAuthentication';
 export { StowlyHomeTab } from './StowlyHomeTab';
+// The shared identity and address forms, which the profile's tabs take from this chunk.
+export { IdentityFormComponent } from '@/components/forms/IdentityFormComponent';
+export { OtherAddressComponent } from '@/components/forms/OtherAddressComponent';
+export { ZorvAddressComponent } from '@/components/forms/ZorvAddressComponent';
