@@ -12,6 +12,7 @@ import { Header } from '@/components/Header/Header';
 import { ReceiveServiceAbout } from '@/components/ReceiveServiceAbout';
 import { ReceiveServiceConfiguration } from '@/components/ReceiveServiceConfiguration';
 import { TopTabBar } from '@/components/TopTabBar';
+import { PRO_ACCOUNT } from '@/core/constants';
 import { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
 import { FlowType } from '@/core/constants/FlowType';
 import { HeaderType } from '@/core/constants/HeaderType';
@@ -42,7 +43,7 @@ const TopTab = createMaterialTopTabNavigator();
 export function storeCopyOf(user: UserData | undefined): UserData {
   const address = user?.activeAddress;
   return {
-    isPro: user?.type === 'Pro',
+    isPro: user?.type === PRO_ACCOUNT,
     type: user?.type ?? '',
     civility: user?.civility ?? '',
     firstName: user?.firstName ?? '',
