@@ -4,6 +4,7 @@ import type {
   ChallengeScreenParams,
   ConfigurationStepParams,
   ConfigurationSummaryParams,
+  ConfigureNeighbourAddressParams,
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
@@ -48,7 +49,7 @@ export type RootStackParamList = {
   [ScreenName.ChallengeScreen]: ChallengeScreenParams;
   [ScreenName.StowlyHomeNotifyAdressAuthentication]: StowlyHomeNotifyAdressAuthenticationParams | undefined;
   [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
-  [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
+  [ScreenName.ConfigureNeighbourAddressScreen]: ConfigureNeighbourAddressParams | undefined;
   [ScreenName.ConfigureStowlyPointScreen]: ConfigurationStepParams | undefined;
   [ScreenName.ConfigureStowlyStationScreen]: undefined;
   [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;

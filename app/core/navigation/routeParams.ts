@@ -165,7 +165,14 @@ export type ConfigurationSummaryParams = {
 
 export type StowlyHomeLocationChoiceParams = {
   formStatut?: ConfigurationFormStatut;
+  /** Changed from the menu: no terms, no step label, back to the home-delivery tab. */
+  isUpdate?: boolean;
   [key: string]: unknown;
+};
+
+export type ConfigureNeighbourAddressParams = {
+  formStatut?: ConfigurationFormStatut;
+  isUpdate?: boolean;
 };
 
 export type StowlyHomeAddressBottomSheetParams = {

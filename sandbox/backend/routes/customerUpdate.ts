@@ -20,7 +20,9 @@ const partSchema = { type: 'object' };
 const NAME_MAX = 50;
 
 /** What the backend refuses in a body: a home postcode not of four digits, a long name, a status sent. */
-function isInvalid(identity: unknown, address: unknown): boolean {
+function isInvalid(identity: unknown, address: unknown, mobile?: unknown): boolean {
+  // The calling code is sent as digits alone.
+  if (isPart(mobile) && typeof mobile.prefix === 'string' && mobile.prefix.includes('+')) return true;
   if (isPart(identity)) {
     for (const name of [identity.firstName, identity.lastName]) {
       if (typeof name === 'string' && name.length > NAME_MAX) return true;
@@ -59,7 +61,7 @@ export const customerUpdateRoutes: Routes = (app) => {
     async (request, reply) => {
       const customer = customerOf(request);
       const { identity, address, mobile, stowly, favoriteCreditCardAlias } = request.body;
-      if (isInvalid(identity, address)) return reply.code(400).send({ code: 'INVALID_BODY' });
+      if (isInvalid(identity, address, mobile)) return reply.code(400).send({ code: 'INVALID_BODY' });
       // Checked before anything is merged, so a refused body changes nothing.
       const importPoint = isPart(stowly) && isPart(stowly.import) ? stowly.import.point : undefined;
       if (importPoint !== undefined) {

@@ -4,10 +4,12 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { featureChunk } from '@/core/navigation/featureChunk';
 import type { ReceiveTabParamList } from '@/core/navigation/routeParams';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
+import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
 import { StowlyImportPointDetailScreen } from './StowlyImportPointDetailScreen';
@@ -16,12 +18,13 @@ import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
 import { StowlyScreen } from './StowlyScreen';
 
 const Stack = createStackNavigator<ReceiveTabParamList>();
+// Home delivery's screens stay in their own feature's chunk.
+const StowlyHomeTab = lazyScreen(
+  featureChunk(() => import('@/features/configuration/screens')),
+  'StowlyHomeTab',
+);
 
 // Stand-ins for the service screens that are still being built elsewhere.
-function StowlyHomeTab() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('i18n.receive-services.stowly-home')} />;
-}
 function ReelReceptionServiceScreen() {
   const { t } = useTranslation();
   return <PlaceholderScreen title={t('i18n.receive-services.reel')} />;
