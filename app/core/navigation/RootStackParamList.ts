@@ -3,6 +3,7 @@ import type {
   ChallengeScreenParams,
   ConfigurationStepParams,
   ConfigurationSummaryParams,
+  ConfigureStowlyStationParams,
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
@@ -48,7 +49,7 @@ export type RootStackParamList = {
   [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: undefined;
   [ScreenName.ConfigureStowlyPointScreen]: ConfigurationStepParams | undefined;
-  [ScreenName.ConfigureStowlyStationScreen]: undefined;
+  [ScreenName.ConfigureStowlyStationScreen]: ConfigureStowlyStationParams;
   [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
   [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;

@@ -7,7 +7,9 @@ import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
+import { SelectStowlyImportPointScreen } from './SelectStowlyImportPointScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
+import { StowlyScreenStandIn } from './StowlyScreenStandIn';
 
 const Stack = createStackNavigator();
 
@@ -26,6 +28,11 @@ export function ReceiveTab() {
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
       <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
+      <Stack.Screen
+        name={ScreenName.SelectStowlyImportPointScreen}
+        component={SelectStowlyImportPointScreen}
+      />
+      <Stack.Screen name={ScreenName.StowlyScreen} component={StowlyScreenStandIn} />
     </Stack.Navigator>
   );
 }
