@@ -44,15 +44,21 @@ const MapView = forwardRef<{ animateToRegion: (region: Region) => void }, MapPro
 
 type MarkerProps = {
   testID?: string;
+  accessibilityState?: { selected?: boolean };
   onPress?: () => void;
   accessibilityLabel?: string;
   children?: ReactNode;
   [prop: string]: unknown;
 };
 
-export function Marker({ testID, onPress, accessibilityLabel, children }: MarkerProps) {
+export function Marker({ testID, onPress, accessibilityLabel, accessibilityState, children }: MarkerProps) {
   return (
-    <Pressable testID={testID} onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+    >
       {children}
     </Pressable>
   );

@@ -73,7 +73,16 @@ export type Numbering = { numbers: Map<string, number>; displayed: string[] };
 export function numberStations(points: StowlyPoint[], entries: MapEntry[]): Numbering {
   const numbers = new Map<string, number>();
   if (entries.length === 0 || entries.length > NUMBERING_LIMIT) return { numbers, displayed: [] };
-  const singles = entries.filter((entry) => entry.kind !== 'cluster');
+  // The clustering hands positions back through its own projection: a single pin stands where its station does.
+  const byKey = new Map(points.map((point) => [stationKey(point), point]));
+  const singles = entries.flatMap((entry): LatLng[] => {
+    if (entry.kind === 'cluster') return [];
+    if (entry.kind === 'user') return [entry];
+    const point = byKey.get(entry.key);
+    return point && Number.isFinite(point.latitude) && Number.isFinite(point.longitude)
+      ? [{ latitude: point.latitude as number, longitude: point.longitude as number }]
+      : [];
+  });
   points.forEach((point) => {
     if (singles.some((entry) => samePosition(point, entry))) numbers.set(stationKey(point), numbers.size + 1);
   });
