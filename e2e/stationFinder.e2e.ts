@@ -5,14 +5,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from './followSteps';
-import { describeJourneys, press, type JourneyContext } from './harness';
+import { describeJourneys, keepScreenshot, press, type JourneyContext } from './harness';
+import { routeShown } from './shellSteps';
 import { front, signInToTabs } from './wayInSteps';
 
 const TIMEOUT = 20_000;
 const identityOf = (ctx: JourneyContext) => ctx.sandbox.urls.identity.replace(/\/$/, '');
 const text = (page: Page, value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 const testId = (page: Page, id: string) => front(page, id).filter({ visible: true }).first();
-const searchField = (page: Page) => page.getByPlaceholder('Postcode or address').filter({ visible: true }).first();
+const searchField = (page: Page) =>
+  page.getByPlaceholder('Postcode or address').filter({ visible: true }).first();
 
 type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
@@ -28,7 +30,9 @@ async function openFinder(ctx: JourneyContext): Promise<void> {
   await press(testId(page, 'card-service-stowly'));
   await press(testId(page, 'btn-add-stowly-point'));
   await text(page, 'Now select a Stowly station').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => document.querySelector('[data-testid="map-view"]')?.getAttribute('data-region'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="map-view"]')?.getAttribute('data-region'),
+  );
 }
 
 async function searchPort(page: Page): Promise<void> {
@@ -45,12 +49,16 @@ async function pressAPin(page: Page): Promise<string> {
     }
     return undefined;
   };
+  // The map settles first: a move takes 600 ms.
+  await page.waitForTimeout(1000);
   let pin = await openPin();
   for (let attempt = 0; attempt < 4 && !pin; attempt += 1) {
+    if ((await page.locator('[data-testid="map-cluster"]').count()) === 0) break;
     await page.locator('[data-testid="map-cluster"]').first().click();
     await page.waitForTimeout(900);
     pin = await openPin();
   }
+  if (!pin) await keepScreenshot(page, 'station-finder-no-pin');
   assert.ok(pin, 'a pin shows above the sheet');
   const id = (await pin.getAttribute('data-testid')) ?? '';
   await pin.click();
@@ -82,7 +90,9 @@ describeJourneys((journey) => {
       () => {
         const raw = document.querySelector('[data-testid="map-view"]')?.getAttribute('data-region');
         const region = raw ? (JSON.parse(raw) as { longitude: number; latitudeDelta: number }) : undefined;
-        return region !== undefined && Math.abs(region.longitude - 4.356) < 1e-6 && region.latitudeDelta < 0.1;
+        return (
+          region !== undefined && Math.abs(region.longitude - 4.356) < 1e-6 && region.latitudeDelta < 0.1
+        );
       },
       undefined,
       { timeout: TIMEOUT },
@@ -93,7 +103,9 @@ describeJourneys((journey) => {
     await chooseStationNamed(page, 'Gym');
     await hook('POST', 'next-answer', { method: 'POST', path: '/me/stowly-points', delayMs: 1000 });
     await testId(page, 'btn-stowly-station-next').dblclick();
-    await text(page, 'Your choice has been saved').waitFor({ timeout: TIMEOUT }).catch(() => undefined);
+    await text(page, 'Your choice has been saved')
+      .waitFor({ timeout: TIMEOUT })
+      .catch(() => undefined);
     await testId(page, 'card-service-stowly').waitFor({ timeout: TIMEOUT });
     const posts = await stationPosts(ctx);
     assert.equal(posts.length, 1);
@@ -111,9 +123,15 @@ describeJourneys((journey) => {
     await hook('POST', 'next-answer', { method: 'POST', path: '/me/stowly-points', status: 500 });
     ctx.allowConsoleError(/useAddUserStowlyPoint|status of 500|httpClient/);
     await press(testId(page, 'btn-stowly-station-next'));
-    await text(page, 'An error has occurred. Please select your Stowly station again.').waitFor({ timeout: TIMEOUT });
+    await text(page, 'An error has occurred. Please select your Stowly station again.').waitFor({
+      timeout: TIMEOUT,
+    });
     assert.equal(
-      await page.locator('[data-testid="input-stowly-station-name"]').filter({ visible: true }).first().inputValue(),
+      await page
+        .locator('[data-testid="input-stowly-station-name"]')
+        .filter({ visible: true })
+        .first()
+        .inputValue(),
       'Gym',
     );
     assert.ok(await text(page, 'Your Stowly station').isVisible());
@@ -127,7 +145,10 @@ describeJourneys((journey) => {
     await press(text(page, 'Find a collection point nearby'));
     await page.locator('[data-testid="map-user-location"]').first().waitFor({ timeout: TIMEOUT });
     await pressAPin(page);
-    const distance = page.locator('[data-testid="stowly-point-card-distance"]').filter({ visible: true }).first();
+    const distance = page
+      .locator('[data-testid="stowly-point-card-distance"]')
+      .filter({ visible: true })
+      .first();
     await distance.waitFor({ timeout: TIMEOUT });
     assert.match(await distance.innerText(), /^\s*\d+ m\s*$|Km/);
 
@@ -156,4 +177,66 @@ describeJourneys((journey) => {
     assert.ok(logged.length > 0);
     assert.ok(logged.every((entry) => entry.query.key === 'invalid'));
   });
+
+  journey(
+    'the map step of a stations run keeps the station with the run, favourite and named',
+    async (ctx) => {
+      const { page, context, appUrl } = ctx;
+      await signInToTabs(page, context, appUrl, identityOf(ctx));
+      await press(testId(page, 'btn-navigate-receive'));
+      await page.getByRole('button', { name: 'ConfigureIdentityScreen' }).click({ timeout: TIMEOUT });
+      await routeShown(page, 'ConfigureIdentityScreen');
+      await page.waitForFunction(
+        () => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'Anna'),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await testId(page, 'btn-next').click();
+      await routeShown(page, 'ConfigureAddressScreen');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="select-streetNumber"]')?.getAttribute('aria-valuetext') ===
+          '12',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await testId(page, 'btn-next').click();
+      await routeShown(page, 'ConfigureStowlyPointScreen');
+      await text(page, 'Step 3 of 5').waitFor({ timeout: TIMEOUT });
+      await searchPort(page);
+      await press(text(page, 'Port, Quai du Port, Zorvhaven'));
+      await page.waitForTimeout(1500);
+      await chooseStationNamed(page, 'Home');
+      await text(page, 'Step 4 of 5').waitFor();
+      await testId(page, 'btn-stowly-station-next').click();
+      await routeShown(page, 'ConfigurationSummaryScreen');
+      await text(page, 'Step 5 of 5').waitFor({ timeout: TIMEOUT });
+
+      await page.waitForFunction(
+        () => {
+          const record = window.localStorage.getItem('persist:root');
+          const branch = record ? (JSON.parse(record) as Record<string, string>) : {};
+          const info = branch.customerInformation
+            ? (JSON.parse(branch.customerInformation) as { stowlyPoints?: unknown[] })
+            : {};
+          return (info.stowlyPoints ?? []).length > 0;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      const saved = await page.evaluate(() => {
+        const branch = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
+          string,
+          string
+        >;
+        return JSON.parse(branch.customerInformation ?? '{}') as { stowlyPoints: Record<string, unknown>[] };
+      });
+      assert.equal(saved.stowlyPoints.length, 1);
+      const [station] = saved.stowlyPoints;
+      assert.equal(station?.alias, 'Home');
+      assert.equal(station?.favorite, true);
+      assert.ok(!('index' in (station ?? {})) && !('isSelected' in (station ?? {})));
+      assert.deepEqual(await stationPosts(ctx), []);
+    },
+  );
 });

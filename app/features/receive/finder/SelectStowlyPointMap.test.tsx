@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create as createHttpClient } from 'axios';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 
 import { ScreenName } from '@/core/navigation/ScreenName';
 import type { StowlyPoint } from '@/core/types/StowlyPoint';
@@ -74,7 +75,10 @@ async function renderFinder() {
   const view = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Finder" component={Finder} />
-      <Stack.Screen name={ScreenName.ConfigureStowlyStationScreen} component={ConfigureStowlyStationScreen} />
+      <Stack.Screen
+        name={ScreenName.ConfigureStowlyStationScreen}
+        component={ConfigureStowlyStationScreen as unknown as () => ReactElement}
+      />
     </Stack.Navigator>,
     { navigationRef, client: createHttpClient({ baseURL: TEST_BACKEND_BASE_URL }) },
   );

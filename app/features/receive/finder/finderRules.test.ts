@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { changeLanguage, t } from 'i18next';
 
 import { FlowType } from '@/core/constants/FlowType';
 import { ScreenName } from '@/core/navigation/ScreenName';
@@ -97,8 +97,8 @@ describe('the station step open state', () => {
     ['en', { code: 'S', open24_7: true }, at(27, 3), true, 'Open 24/7'],
     ['en', { code: 'S' }, at(22, 10), false, ''],
   ])('%s: %j at %s', async (language, point, now, open, text) => {
-    await i18next.changeLanguage(language);
-    expect(stationOpenText(point as StowlyPoint, now as Date, i18next.t)).toEqual({ open, text });
+    await changeLanguage(language);
+    expect(stationOpenText(point as StowlyPoint, now as Date, t)).toEqual({ open, text });
   });
-  afterAll(() => i18next.changeLanguage('en'));
+  afterAll(() => changeLanguage('en'));
 });

@@ -1,5 +1,5 @@
 import '@/core/i18n/i18n';
-import i18next from 'i18next';
+import { t } from 'i18next';
 
 import type { DevicePosition, PermissionAnswer } from '@/core/platform/devicePosition.types';
 
@@ -28,7 +28,7 @@ function setUp(
   } = {
     os,
     device,
-    t: i18next.t,
+    t,
     showAlert: jest.fn(),
     showLongToast: jest.fn(),
     openSettings: jest.fn(async () => undefined),
