@@ -13,6 +13,8 @@ const TIMEOUT = 20_000;
 const identityOf = (ctx: JourneyContext) => ctx.sandbox.urls.identity.replace(/\/$/, '');
 const text = (page: Page, value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 const testId = (page: Page, id: string) => front(page, id).filter({ visible: true }).first();
+const nameField = (page: Page) =>
+  page.getByPlaceholder('e.g.: Petrol station, Workplace, etc.').filter({ visible: true }).first();
 const searchField = (page: Page) =>
   page.getByPlaceholder('Postcode or address').filter({ visible: true }).first();
 
@@ -69,9 +71,8 @@ async function chooseStationNamed(page: Page, name: string): Promise<void> {
   await pressAPin(page);
   await press(text(page, 'Select this Stowly station'));
   await text(page, 'Your Stowly station').waitFor({ timeout: TIMEOUT });
-  const field = page.locator('[data-testid="input-stowly-station-name"]').filter({ visible: true }).first();
-  await field.click();
-  await field.fill(name);
+  await press(nameField(page), { force: true });
+  await nameField(page).fill(name);
 }
 
 const stationPosts = async (ctx: JourneyContext) =>
@@ -106,14 +107,14 @@ describeJourneys((journey) => {
     await text(page, 'Your choice has been saved')
       .waitFor({ timeout: TIMEOUT })
       .catch(() => undefined);
-    await testId(page, 'card-service-stowly').waitFor({ timeout: TIMEOUT });
+    // Back on the Receive tab, on the stations screen it was opened from.
+    await testId(page, 'btn-add-stowly-point').waitFor({ timeout: TIMEOUT });
     const posts = await stationPosts(ctx);
     assert.equal(posts.length, 1);
     const body = posts[0]?.body as { code: string; alias: string; favorite: boolean };
     assert.deepEqual({ alias: body.alias, favorite: body.favorite }, { alias: 'Gym', favorite: false });
     assert.match(body.code, /^ZV-/);
 
-    await press(testId(page, 'card-service-stowly'));
     await press(testId(page, 'btn-add-stowly-point'));
     await text(page, 'Now select a Stowly station').waitFor({ timeout: TIMEOUT });
     await searchPort(page);
