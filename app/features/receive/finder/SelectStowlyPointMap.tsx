@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapPinIcon } from '@/assets/images/MapPinIcon';
+import { bottomSheetChunk } from '@/components/sheet/bottomSheetChunk';
 import { DEFAULT_MAP_CENTER } from '@/core/constants/constants';
 import { showAlert } from '@/core/platform/alert';
 import { devicePosition } from '@/core/platform/devicePosition';
@@ -66,6 +67,21 @@ export function SelectStowlyPointMap({
   const map = useRef<SalesPointsMapHandle>(null);
   const mounted = useRef(true);
   const stations = useGetSalesPoint();
+  // The sheet library comes in its own chunk, shared with every other sheet.
+  const [sheetParts, setSheetParts] = useState(bottomSheetChunk.loaded);
+  useEffect(() => {
+    if (sheetParts) return undefined;
+    let alive = true;
+    bottomSheetChunk.load().then(
+      (loaded) => {
+        if (alive) setSheetParts(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [sheetParts]);
   const points = stations.data?.points ?? NO_POINTS;
 
   const [mapShift, setMapShift] = useState(1);
@@ -224,6 +240,8 @@ export function SelectStowlyPointMap({
   }, [displayed, selected, selectedKey]);
 
   const hasResults = displayed.length > 0;
+  const SheetFrame = sheetParts?.BottomSheet;
+  const SheetScroll = sheetParts?.BottomSheetScrollView;
   const sheetAccessible = accessible && sheetHoldsA11y;
   const mapViewSettings = useMemo(() => ({ center: DEFAULT_MAP_CENTER, zoom: INITIAL_SPAN }), []);
 
@@ -240,66 +258,68 @@ export function SelectStowlyPointMap({
         updatePointsDisplayedOnMap={updatePointsDisplayedOnMap}
         onClusterPress={onClusterPress}
       />
-      <BottomSheet
-        ref={sheet}
-        index={1}
-        snapPoints={hasResults ? SNAPS_WITH_LIST : SNAPS_EMPTY}
-        onChange={onSheetChange}
-        enableDynamicSizing={false}
-        keyboardBehavior="extend"
-        backgroundStyle={styles.sheet}
-      >
-        <BottomSheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
-          {hasResults ? (
-            <Text style={styles.title} accessible={sheetAccessible} accessibilityRole="header">
-              {`${displayed.length} ${t('i18n.stowly.select-point.point-near-you')}`}
-            </Text>
-          ) : (
-            <>
+      {SheetFrame && SheetScroll ? (
+        <SheetFrame
+          ref={sheet}
+          index={1}
+          snapPoints={hasResults ? SNAPS_WITH_LIST : SNAPS_EMPTY}
+          onChange={onSheetChange}
+          enableDynamicSizing={false}
+          keyboardBehavior="extend"
+          backgroundStyle={styles.sheet}
+        >
+          <SheetScroll contentContainerStyle={styles.body} keyboardShouldPersistTaps="always">
+            {hasResults ? (
               <Text style={styles.title} accessible={sheetAccessible} accessibilityRole="header">
-                {t('i18n.stowly.select-point.map-title')}
+                {`${displayed.length} ${t('i18n.stowly.select-point.point-near-you')}`}
               </Text>
-              <Text style={styles.text} accessible={sheetAccessible}>
-                {t('i18n.stowly.select-point.map-sub-title')}
-              </Text>
-            </>
-          )}
-          <GooglePlacesSearchInput
-            value={searchText}
-            placeholder={t('i18n.stowly.select-point.input-place-holder')}
-            onChangeText={setSearchText}
-            onPressIn={() => sheet.current?.snapToIndex(3)}
-            predictions={predictions}
-            showPrediction={showPrediction}
-            onPlaceTapped={onPlaceTapped}
-            accessible={sheetAccessible}
-            error={searchFailed ? t('i18n.stowly.select-point.search-failed') : undefined}
-          />
-          <Pressable
-            style={styles.locate}
-            accessibilityRole="button"
-            accessible={sheetAccessible}
-            testID="btn-locate"
-            onPress={onLocate}
-          >
-            <MapPinIcon width={16} height={16} />
-            <Text style={styles.locateText}>{t('i18n.stowly.select-point.find-stowly-station')}</Text>
-          </Pressable>
-          {card ? (
-            <SalesPointsListItem
-              stowlyPoint={card}
-              userLocation={userLocation}
-              locationCaptured={locationCaptured}
-              updateSelectedPointId={updateSelectedPointId}
-              onSelect={onSelectPoint}
-              i18nPrefix={i18nPrefix}
-              currentStepNumber={currentStepNumber}
-              stepsNumber={stepsNumber}
+            ) : (
+              <>
+                <Text style={styles.title} accessible={sheetAccessible} accessibilityRole="header">
+                  {t('i18n.stowly.select-point.map-title')}
+                </Text>
+                <Text style={styles.text} accessible={sheetAccessible}>
+                  {t('i18n.stowly.select-point.map-sub-title')}
+                </Text>
+              </>
+            )}
+            <GooglePlacesSearchInput
+              value={searchText}
+              placeholder={t('i18n.stowly.select-point.input-place-holder')}
+              onChangeText={setSearchText}
+              onPressIn={() => sheet.current?.snapToIndex(3)}
+              predictions={predictions}
+              showPrediction={showPrediction}
+              onPlaceTapped={onPlaceTapped}
               accessible={sheetAccessible}
+              error={searchFailed ? t('i18n.stowly.select-point.search-failed') : undefined}
             />
-          ) : null}
-        </BottomSheetScrollView>
-      </BottomSheet>
+            <Pressable
+              style={styles.locate}
+              accessibilityRole="button"
+              accessible={sheetAccessible}
+              testID="btn-locate"
+              onPress={onLocate}
+            >
+              <MapPinIcon width={16} height={16} />
+              <Text style={styles.locateText}>{t('i18n.stowly.select-point.find-stowly-station')}</Text>
+            </Pressable>
+            {card ? (
+              <SalesPointsListItem
+                stowlyPoint={card}
+                userLocation={userLocation}
+                locationCaptured={locationCaptured}
+                updateSelectedPointId={updateSelectedPointId}
+                onSelect={onSelectPoint}
+                i18nPrefix={i18nPrefix}
+                currentStepNumber={currentStepNumber}
+                stepsNumber={stepsNumber}
+                accessible={sheetAccessible}
+              />
+            ) : null}
+          </SheetScroll>
+        </SheetFrame>
+      ) : null}
     </View>
   );
 }
