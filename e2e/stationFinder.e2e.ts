@@ -177,6 +177,18 @@ describeJourneys((journey) => {
     const logged = (await hook('GET', 'requests?service=places')) as { query: Record<string, string> }[];
     assert.ok(logged.length > 0);
     assert.ok(logged.every((entry) => entry.query.key === 'invalid'));
+
+    // A drag moves the map, which stays where it was left.
+    const before = await settledRegion(page);
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(260, 360, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    const after = await settledRegion(page);
+    assert.ok(before && after && after.longitude < before.longitude && after.latitude > before.latitude);
+    await page.waitForTimeout(800);
+    assert.deepEqual(await settledRegion(page), after);
   });
 
   journey(
