@@ -1,7 +1,18 @@
 // Figures, not tests: the station map's work on a network of 10,000 stations — building the
 // cluster index once, then at each settle the entries in view, their numbering and the
-// displayed list, against the 16 ms of one frame. Never fails on a number.
+// displayed list, against the 16 ms of one frame; then, on the web build (dist/) in Chromium
+// against the sandbox seeded with as many stations, the time from opening the finder to its
+// first markers. Never fails on a number. Opens the sandbox's fixed ports: run it in a network
+// namespace of its own.
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import { chromium } from 'playwright-core';
+
+import { signInToTabs } from '../e2e/wayInSteps';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+import { startSandbox } from '../sandbox/index';
 
 import { buildClusterIndex, entriesOnScreen, stationKey } from '../app/features/receive/map/clusterIndex';
 import { numberStations } from '../app/features/receive/map/mapGeometry';
@@ -16,7 +27,7 @@ const FRAME_MS = 16;
 const quantile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 
-function main(): void {
+function computeFigures(): void {
   const points = generatedStations(COUNT, 1) as StowlyPoint[];
   const started = performance.now();
   const index = buildClusterIndex(points);
@@ -57,4 +68,44 @@ function main(): void {
   console.log(`  stations listed over ${MOVES} settles: ${numbered}`);
 }
 
-main();
+// The finder's first markers after opening, in the browser.
+async function browserFigures(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('No Chromium found (PATH or CHROMIUM_PATH): the first markers are not measured.');
+    return;
+  }
+  const sandbox = await startSandbox({ quiet: true });
+  const web = await serveWeb({ dir: path.resolve(__dirname, '..', 'dist'), port: 8080 });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    await fetch(`${sandbox.urls.backend}__sandbox/stowly-points`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: COUNT, seed: 1 }),
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await signInToTabs(page, context, 'http://127.0.0.1:8080/', sandbox.urls.identity.replace(/\/$/, ''));
+    await page.locator('[data-testid="btn-navigate-receive"]').first().click();
+    await page.locator('[data-testid="card-service-stowly"]').first().click();
+    const opened = performance.now();
+    await page.locator('[data-testid="btn-add-stowly-point"]').first().click();
+    await page
+      .locator('[data-testid="map-cluster"], [data-testid^="map-pin-"]')
+      .first()
+      .waitFor({ state: 'attached', timeout: 30_000 });
+    console.log(
+      `  finder's first markers  ${(performance.now() - opened).toFixed(0)} ms after opening (Chromium)`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await sandbox.stop();
+  }
+}
+
+computeFigures();
+browserFigures().catch((error: unknown) => {
+  console.log(`The browser figures could not be taken: ${String(error)}`);
+});
