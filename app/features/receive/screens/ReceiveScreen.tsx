@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
+import { typography } from '@/theme/typography';
 
 // The Receive dashboard, the first screen of the Receive tab's stack; it leads to the service screens
 // the stack holds so far.
@@ -13,14 +14,6 @@ export function ReceiveScreen() {
   const navigate = useNavigateByName();
   return (
     <View style={styles.screen}>
-      <Pressable
-        testID="card-service-stowly"
-        accessibilityRole="button"
-        style={styles.card}
-        onPress={() => navigate(ScreenName.StowlyScreen)}
-      >
-        <Text>{t('stowly-station-configuration-card.stowly')}</Text>
-      </Pressable>
       <PlaceholderScreen
         title={t('i18n.main.receive-tab')}
         links={[
@@ -29,11 +22,30 @@ export function ReceiveScreen() {
           ScreenName.AddStowlyPointScreen,
         ]}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('stowly-station-configuration-card.stowly')}
+        style={styles.card}
+        onPress={() => navigate(ScreenName.StowlyScreen)}
+        testID="card-service-stowly"
+      >
+        <Text style={styles.cardText}>{t('stowly-station-configuration-card.stowly')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('i18n.stowly.stowly-import')}
+        style={styles.card}
+        onPress={() => navigate(ScreenName.StowlyImportScreen)}
+        testID="card-service-stowly-import"
+      >
+        <Text style={styles.cardText}>{t('i18n.stowly.stowly-import')}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  card: { padding: 16, margin: 16, borderRadius: 12, backgroundColor: color.backgroundLight },
+  screen: { flex: 1, backgroundColor: color.backgroundLight },
+  card: { margin: 24, padding: 16, borderRadius: 12, borderWidth: 1, borderColor: color.backgroundGray },
+  cardText: { ...typography.body_SL_medium_bold16, color: color.textDarkBold },
 });

@@ -8,6 +8,8 @@ import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrac
 
 import { ReceiveScreen } from './ReceiveScreen';
 import { SelectStowlyImportPointScreen } from './SelectStowlyImportPointScreen';
+import { StowlyImportPointDetailScreen } from './StowlyImportPointDetailScreen';
+import { StowlyImportScreen } from './StowlyImportScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
 import { StowlyScreenStandIn } from './StowlyScreenStandIn';
 
@@ -26,8 +28,13 @@ export function ReceiveTab() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
+      <Stack.Screen name={ScreenName.StowlyImportScreen} component={StowlyImportScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
       <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
+      <Stack.Screen
+        name={ScreenName.StowlyImportPointDetailScreen}
+        component={StowlyImportPointDetailScreen}
+      />
       <Stack.Screen
         name={ScreenName.SelectStowlyImportPointScreen}
         component={SelectStowlyImportPointScreen}
