@@ -80,8 +80,8 @@ describeJourneys((journey) => {
     await front(page, 'btn-next').click();
 
     await routeShown(page, 'ConfigureStowlyPointScreen');
-    for (const line of ['i18nPrefix: i18n.configuration-stowly', 'stepsNumber: 5', 'currentStepNumber: 3']) {
-      await page.getByText(line).waitFor();
+    for (const line of ['Step 3 of 5', 'Now select a Stowly station']) {
+      await page.getByText(line).first().waitFor();
     }
     const requests = (await ctx.hook('GET', 'requests')) as LoggedRequest[];
     const locations = requests.filter(

@@ -39,3 +39,6 @@ export const ALDEVO_PUBLIC_WEBSITE_URL = 'https://www.aldevo.qx';
 // The language goes in as given: callers only ever pass the current app language.
 export const HELP_FIND_POINT_URL = (language: string): string =>
   `${ALDEVO_PUBLIC_WEBSITE_URL}/${language}/particuliers/missivo/trouver-un-point-de-vente#/search`;
+
+// The station finder opens here: the capital area, where the station network is densest.
+export const DEFAULT_MAP_CENTER = { latitude: 50.852, longitude: 4.352 } as const;

@@ -5,6 +5,7 @@ import type {
   ConfigurationStepParams,
   ConfigurationSummaryParams,
   ConfigureNeighbourAddressParams,
+  ConfigureStowlyStationParams,
   FadeInParams,
   FollowItemBottomSheetParams,
   FollowItemDetailsParams,
@@ -51,7 +52,7 @@ export type RootStackParamList = {
   [ScreenName.StowlyHomeLocationChoice]: StowlyHomeLocationChoiceParams | undefined;
   [ScreenName.ConfigureNeighbourAddressScreen]: ConfigureNeighbourAddressParams | undefined;
   [ScreenName.ConfigureStowlyPointScreen]: ConfigurationStepParams | undefined;
-  [ScreenName.ConfigureStowlyStationScreen]: undefined;
+  [ScreenName.ConfigureStowlyStationScreen]: ConfigureStowlyStationParams;
   [ScreenName.StowlyImportStationConfiguration]: StowlyImportStationConfigurationParams | undefined;
   [ScreenName.ConfigurePaymentScreen]: ConfigurationStepParams | undefined;
   [ScreenName.ConfigurationSummaryScreen]: ConfigurationSummaryParams | undefined;

@@ -121,6 +121,14 @@ export type ConfigurationStepParams = {
   currentStepNumber?: number;
 };
 
+/** The station step: the station chosen on the map, numbered only in runs that count steps. */
+export type ConfigureStowlyStationParams = {
+  stowlyPoint: StowlyPoint;
+  i18nPrefix: string;
+  stepsNumber?: number;
+  currentStepNumber?: number;
+};
+
 export type SelectPaymentMethodAddCardParams = {
   /** The opener's reference to the latest form's page-address reload, run before the next opening. */
   refetchRef?: { current: (() => void) | null };

@@ -1,3 +1,4 @@
+import { placesState } from '../../places/state';
 import type { Routes } from '../context';
 import type { ForcedAnswer } from '../forcedAnswers';
 import {
@@ -8,6 +9,7 @@ import {
   type Overhaul,
   type VersionStatus,
 } from '../types';
+import { resetGeneratedStations } from './stowlyPoints';
 
 const defaultCustomerEmail = 'anna@example.qx';
 
@@ -48,6 +50,8 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     identity.reset();
     requestLog.clear();
     forcedAnswers.clear();
+    placesState.reset();
+    resetGeneratedStations();
     return { ok: true };
   });
 
@@ -99,10 +103,24 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     },
   );
 
-  app.get<{ Querystring: { path?: string } }>('/__sandbox/requests', async (request) => {
-    const { path } = request.query;
+  app.get<{ Querystring: { path?: string; service?: string } }>('/__sandbox/requests', async (request) => {
+    const { path, service } = request.query;
+    if (service === 'places') return placesState.requests;
     return path ? requestLog.entries.filter((e) => e.path === path) : requestLog.entries;
   });
+
+  app.post<{ Body: { key: string } }>(
+    '/__sandbox/places-key',
+    {
+      schema: {
+        body: { type: 'object', required: ['key'], properties: { key: { type: 'string' } } },
+      },
+    },
+    async (request) => {
+      placesState.key = request.body.key;
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { seconds: number } }>(
     '/__sandbox/token-ttl',

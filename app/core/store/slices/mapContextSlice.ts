@@ -2,7 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { StowlyPoint } from '../storeRecords';
 
-export type OnSelectPoint = (point: StowlyPoint) => void;
+// A host's action may save before it moves on: the station step waits for it.
+export type OnSelectPoint = (point: StowlyPoint) => void | Promise<void>;
 
 export type MapContextState = {
   onSelectPoint: OnSelectPoint;

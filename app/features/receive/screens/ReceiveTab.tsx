@@ -12,6 +12,7 @@ import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrac
 import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
+import { SelectStowlyImportPointScreen } from './SelectStowlyImportPointScreen';
 import { StowlyImportPointDetailScreen } from './StowlyImportPointDetailScreen';
 import { StowlyImportScreen } from './StowlyImportScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
@@ -28,10 +29,6 @@ const StowlyHomeTab = lazyScreen(
 function ReelReceptionServiceScreen() {
   const { t } = useTranslation();
   return <PlaceholderScreen title={t('i18n.receive-services.reel')} />;
-}
-function SelectStowlyImportPointScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('i18n.receive-services.stowly-import')} />;
 }
 
 // The third tab of Main: the Receive dashboard and the service screens it leads to.
