@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -13,11 +14,14 @@ import { TavrinAuthScreen } from './TavrinAuthScreen';
 
 const server = setupMswServer();
 
-let sheet: TavrinBottomSheetParams | undefined;
+const opened: { params?: TavrinBottomSheetParams } = {};
 
 /** Stands for the sheet: keeps the actions it was given. */
 function SheetStub() {
-  sheet = useRoute().params as TavrinBottomSheetParams | undefined;
+  const params = useRoute().params as TavrinBottomSheetParams | undefined;
+  useEffect(() => {
+    opened.params = params;
+  }, [params]);
   return <Text>sheet</Text>;
 }
 
@@ -45,7 +49,7 @@ const renderAuth = (params?: { token?: string }) =>
 const banner = 'An error occurred during Tavrin authentication. \nPlease try again in a few moments.';
 
 beforeEach(() => {
-  sheet = undefined;
+  opened.params = undefined;
   server.use(http.get(backendUrl('/me/notifications'), () => HttpResponse.json([])));
 });
 afterEach(() => jest.useRealTimers());
@@ -65,7 +69,7 @@ describe('TavrinAuthScreen', () => {
     await openSheet();
     expect(routes().at(-1)).toBe(ScreenName.TavrinBottomSheet);
     jest.useFakeTimers();
-    act(() => sheet?.onSuccess?.());
+    act(() => opened.params?.onSuccess?.());
     act(() => jest.advanceTimersByTime(999));
     expect(routes().at(-1)).toBe(ScreenName.TavrinBottomSheet);
     act(() => jest.advanceTimersByTime(1));
@@ -84,7 +88,7 @@ describe('TavrinAuthScreen', () => {
     const { routes } = await renderAuth({ token: 'tok-pending-1' });
     await openSheet();
     jest.useFakeTimers();
-    act(() => sheet?.onSuccess?.());
+    act(() => opened.params?.onSuccess?.());
     act(() => navigationRef.reset({ index: 0, routes: [{ name: ScreenName.Main }] }));
     act(() => jest.advanceTimersByTime(2000));
     expect(routes()).toEqual([ScreenName.Main]);
@@ -94,8 +98,8 @@ describe('TavrinAuthScreen', () => {
     answerRecord(anna);
     const { routes } = await renderAuth({ token: 'tok-pending-1' });
     await openSheet();
-    act(() => sheet?.onError?.());
-    act(() => sheet?.onCancel?.());
+    act(() => opened.params?.onError?.());
+    act(() => opened.params?.onCancel?.());
     await settle(100);
     expect(routes().at(-1)).toBe(ScreenName.TavrinAuthScreen);
     expect(screen.getByText(banner)).toBeTruthy();
