@@ -78,7 +78,17 @@ export function ReelAcceptDeclineScreen({ navigation, route }: Props) {
       // The check behind this answer is spent or too old: the customer proves it again.
       if (describeFailure(failure)?.status === 403) {
         showErrorToast(t('i18n.reel.actions.identity-check-expired'));
-        navigation.replace(ScreenName.TavrinAuthScreen, { token });
+        const { routes, index } = navigation.getState();
+        const beneath = routes[index - 1];
+        // Back to the check this screen came from rather than a second copy of it.
+        if (
+          beneath?.name === ScreenName.TavrinAuthScreen &&
+          (beneath.params as { token?: string })?.token === token
+        ) {
+          navigation.pop();
+        } else {
+          navigation.replace(ScreenName.TavrinAuthScreen, { token });
+        }
       } else {
         showErrorToast(t('i18n.reel.error'));
       }
