@@ -223,6 +223,52 @@ describeJourneys((journey) => {
     await page.getByText('You do not have any notifications').waitFor({ timeout: TIMEOUT });
   });
 
+  journey(
+    'the identity tab saves once through PATCH /me; a refused save keeps what was typed',
+    async (ctx) => {
+      const { page, context, appUrl, hook, allowConsoleError } = ctx;
+      allowConsoleError(/status of 500/);
+      allowConsoleError(/ERROR httpClient.interceptors.response .*"status":500/);
+      allowConsoleError(/A system error has occurred/);
+      await signInToTabs(page, context, appUrl, identityOf(ctx));
+      await openMore(page);
+      await front(page, 'link-profile-details').click();
+      await page.getByText('Anna Private').waitFor({ timeout: TIMEOUT });
+      await front(page, 'btn-identity-tab').click();
+      const firstName = front(page, 'input-firstName');
+      await eventually(async () => (await firstName.inputValue()) === 'Anna', 'the prefilled first name');
+      const patches = () => requests(ctx, '/me', 'PATCH');
+
+      // The field takes typing once tapped.
+      await firstName.click({ force: true });
+      await firstName.fill('Annie');
+      await front(page, 'btn-save').dblclick();
+      await page.getByText('Your account information has been saved').waitFor({ timeout: TIMEOUT });
+      // The saved record comes back: the name line follows it.
+      await page.getByText('Annie Private').waitFor({ timeout: TIMEOUT });
+      const sent = await patches();
+      assert.equal(sent.length, 1, 'one PATCH for a double press');
+      assert.equal((sent[0]?.body as { identity?: { firstName?: string } }).identity?.firstName, 'Annie');
+
+      await hook('POST', 'next-answer', { method: 'PATCH', path: '/me', status: 500 });
+      await firstName.click({ force: true });
+      await firstName.fill('Anouk');
+      await front(page, 'btn-save').click();
+      await front(page, 'identity-error-box').waitFor({ timeout: TIMEOUT });
+      assert.equal(await firstName.inputValue(), 'Anouk');
+      assert.equal(await page.getByText('Anouk Private').count(), 0);
+      assert.equal((await patches()).length, 2);
+
+      await front(page, 'btn-address-tab').click();
+      await front(page, 'address-home-form').waitFor({ timeout: TIMEOUT });
+      await eventually(
+        async () => (await front(page, 'select-streetNumber').getAttribute('aria-valuetext')) === '12',
+        'the house number from the register',
+      );
+      assert.equal(await front(page, 'select-street').getAttribute('aria-valuetext'), 'RUE DU PORT');
+    },
+  );
+
   journey('the notification list groups by UTC day and opens what each entry is about', async (ctx) => {
     const { hook, appUrl } = ctx;
     // Fourteen hours ahead of UTC: for part of every day the phone's date is not the server's.
@@ -265,13 +311,10 @@ describeJourneys((journey) => {
       await page.getByText('You have 1 notification(s)').waitFor({ timeout: TIMEOUT });
       assert.equal(await front(page, 'notification-unread-dot').count(), 1);
 
-      // Found among the trackings it opens the item; before the list is loaded, the Follow screen.
+      // The list screen reads the trackings while shown: a followed parcel opens its own details.
       await front(page, `notification-${added.id}`).click();
-      await page.waitForFunction(
-        () => ['FollowItemDetails', 'FollowScreen', 'FollowTab'].includes(document.title),
-        undefined,
-        { timeout: TIMEOUT },
-      );
+      await routeShown(page, 'FollowItemDetails');
+      await page.getByText('Original tracking no. RR123456789QX').first().waitFor({ timeout: TIMEOUT });
 
       const card = (await hook('POST', 'notifications', { type: 'CREDIT_CARD' })) as { id: number };
       const reel = (await hook('POST', 'notifications', {

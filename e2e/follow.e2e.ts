@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { CHLOE, openFollowTab, row, swipeAway, type LoggedRequest } from './followSteps';
+import { CHLOE, openFollowTab, row, SHOWN_ROWS, swipeAway, type LoggedRequest } from './followSteps';
 import { describeJourneys, keepScreenshot, press, type JourneyContext } from './harness';
 
 const TIMEOUT = 20_000;
@@ -27,13 +27,23 @@ async function patchesAfter(ctx: JourneyContext, count: number): Promise<unknown
   return bodies;
 }
 
+async function waitForGets(ctx: JourneyContext, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const gets = (await requests(ctx, '/me/trackings')).filter((r) => r.method === 'GET');
+    if (gets.length >= count && gets.slice(-1)[0].status !== undefined) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Fewer than ${count} list reads`);
+}
+
 describeJourneys((journey) => {
   journey('Anna sees her pending and delivered parcels in English', async (ctx) => {
     const { page, context, appUrl } = ctx;
     await openFollowTab(page, context, appUrl, identityOf(ctx));
     await text(page, 'Parcel (2)').waitFor({ timeout: TIMEOUT });
     assert.ok(await page.getByText('Track').first().isVisible());
-    const titles = await page.locator('[data-testid^="tracking-item-"]').allInnerTexts();
+    const titles = await page.locator(SHOWN_ROWS).allInnerTexts();
     assert.ok(titles[0].includes('Toaster'), titles.join(' | '));
     assert.ok(titles[1].includes('12W345678901234') && titles[1].includes('Pending information'), titles[1]);
     await keepScreenshot(page, 'follow-pending');
@@ -89,61 +99,54 @@ describeJourneys((journey) => {
     await text(page, 'Parcel (2)').waitFor();
   });
 
-  journey(
-    'a failed drop is told and its row comes back; a failed delete-all keeps the rows',
-    async (ctx) => {
-      const { page, context, appUrl, hook, allowConsoleError } = ctx;
-      allowConsoleError(/status of 500/);
-      allowConsoleError(/ERROR httpClient.interceptors.response/);
-      allowConsoleError(/Error while executing request 'usePatchUserTrackings'/);
-      await openFollowTab(page, context, appUrl, identityOf(ctx));
-      await text(page, 'Parcel (2)').waitFor({ timeout: TIMEOUT });
-      await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
-      await swipeAway(page, 'Toaster');
-      await text(page, 'A system error has occurred.').waitFor();
-      await text(page, 'An error has occurred').waitFor();
-      // Back at rest, inside the screen.
-      await page.waitForFunction(() => {
-        const card = Array.from(document.querySelectorAll('[data-testid^="tracking-item-"]')).find((node) =>
-          node.textContent?.includes('Toaster'),
-        );
-        const box = card?.getBoundingClientRect();
-        return box !== undefined && box.left >= 0 && box.left < 60;
-      });
+  journey('a failed drop is told and its row comes back; a failed delete-all keeps the rows', async (ctx) => {
+    const { page, context, appUrl, hook, allowConsoleError } = ctx;
+    allowConsoleError(/status of 500/);
+    allowConsoleError(/ERROR httpClient.interceptors.response/);
+    allowConsoleError(/Error while executing request 'usePatchUserTrackings'/);
+    await openFollowTab(page, context, appUrl, identityOf(ctx));
+    await text(page, 'Parcel (2)').waitFor({ timeout: TIMEOUT });
+    await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
+    await swipeAway(page, 'Toaster');
+    await text(page, 'A system error has occurred.').waitFor();
+    await text(page, 'An error has occurred').waitFor();
+    // Back at rest, inside the screen.
+    await page.waitForFunction((selector) => {
+      const card = Array.from(document.querySelectorAll(selector)).find((node) =>
+        node.textContent?.includes('Toaster'),
+      );
+      const box = card?.getBoundingClientRect();
+      return box !== undefined && box.left >= 0 && box.left < 60;
+    }, SHOWN_ROWS);
 
-      await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
-      await press(page.getByRole('button', { name: 'Delete the list' }));
-      await press(page.getByRole('button', { name: 'Confirm' }));
-      await page.getByRole('button', { name: 'Confirm' }).waitFor({ state: 'detached' });
-      await text(page, 'Parcel (2)').waitFor();
-      assert.equal(await row(page, 'Toaster').count(), 1);
-    },
-    {
-      skip: 'a swipe on a Pending row no longer reaches the row on the web since the tab loads in its own chunk',
-    },
-  );
+    await hook('POST', 'next-answer', { method: 'PATCH', path: '/me/trackings', status: 500 });
+    await press(page.getByRole('button', { name: 'Delete the list' }));
+    await press(page.getByRole('button', { name: 'Confirm' }));
+    await page.getByRole('button', { name: 'Confirm' }).waitFor({ state: 'detached' });
+    await text(page, 'Parcel (2)').waitFor();
+    assert.equal(await row(page, 'Toaster').count(), 1);
+  });
 
-  journey(
-    'Chloé sees the empty card, then the maintenance card, and recovers',
-    async (ctx) => {
-      const { page, context, appUrl, hook, allowConsoleError } = ctx;
-      allowConsoleError(/status of 500/);
-      allowConsoleError(/ERROR httpClient.interceptors.response/);
-      await openFollowTab(page, context, appUrl, identityOf(ctx), CHLOE);
-      await text(page, 'You have no active mail items').waitFor({ timeout: TIMEOUT });
-      await page.locator('[data-testid="btn-open-add-tracking-modal"]').waitFor();
+  journey('Chloé sees the empty card, then the maintenance card, and recovers', async (ctx) => {
+    const { page, context, appUrl, hook, allowConsoleError } = ctx;
+    allowConsoleError(/status of 500/);
+    allowConsoleError(/ERROR httpClient.interceptors.response/);
+    await openFollowTab(page, context, appUrl, identityOf(ctx), CHLOE);
+    await text(page, 'You have no active mail items').waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid="btn-open-add-tracking-modal"]').waitFor();
 
-      await hook('POST', 'next-answer', { method: 'GET', path: '/me/trackings', status: 500 });
-      // The pull-down of the web build: the list is fetched again when the tab gains focus.
-      await press(page.getByRole('tab', { name: 'Home' }));
-      await press(page.locator('[data-testid="btn-navigate-follow"]'));
-      await text(page, 'Service unavailable').waitFor();
-      assert.equal(await page.locator('[data-testid="btn-open-add-tracking-modal"]').count(), 0);
-      await press(page.getByRole('button', { name: 'Try again' }));
-      await text(page, 'You have no active mail items').waitFor();
-    },
-    { skip: 'the home dashboard’s own focus fetch now takes the forced failure meant for the Follow tab' },
-  );
+    // The pull-down of the web build: the list is fetched again when the tab gains focus. The Home
+    // tab fetches it on its own focus too, so the failure is forced only once Home has had its answer.
+    const before = (await requests(ctx, '/me/trackings')).filter((r) => r.method === 'GET').length;
+    await press(page.getByRole('tab', { name: 'Home' }));
+    await waitForGets(ctx, before + 1);
+    await hook('POST', 'next-answer', { method: 'GET', path: '/me/trackings', status: 500 });
+    await press(page.locator('[data-testid="btn-navigate-follow"]'));
+    await text(page, 'Service unavailable').waitFor();
+    assert.equal(await page.locator('[data-testid="btn-open-add-tracking-modal"]').count(), 0);
+    await press(page.getByRole('button', { name: 'Try again' }));
+    await text(page, 'You have no active mail items').waitFor();
+  });
 
   journey('a notice published before sign-in shows, and no pick-up code is saved', async (ctx) => {
     const { page, context, appUrl, hook } = ctx;

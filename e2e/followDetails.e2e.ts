@@ -36,38 +36,34 @@ const descriptionField = (page: Page) => page.locator('[data-testid="input-track
 const addButton = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
 
 describeJourneys((journey) => {
-  journey(
-    'Anna opens "Toaster": its codes, its station, the help sheet, and no code stored',
-    async (ctx) => {
-      const { page, context, appUrl } = ctx;
-      await openFollowTab(page, context, appUrl, identityOf(ctx));
-      await row(page, 'Toaster').first().click();
-      await text(page, 'Original tracking no. RR123456789QX').waitFor({ timeout: TIMEOUT });
-      await text(page, 'Your package has arrived! It is in Stowly Port.').waitFor();
-      assert.equal(
-        await page
-          .locator('[data-testid="first-code"]')
-          .innerText()
-          .then((s) => s.replace(/\s/g, '')),
-        '4821',
-      );
-      assert.equal(
-        await page
-          .locator('[data-testid="second-code"]')
-          .innerText()
-          .then((s) => s.replace(/\s/g, '')),
-        '0937',
-      );
-      await text(page, 'Pickup point').waitFor();
-      await keepScreenshot(page, 'follow-details');
-      await page.getByRole('button', { name: 'Need help?' }).click();
-      await text(page, 'Call the call centre (from Zorvenia)').waitFor({ timeout: TIMEOUT });
-      const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
-      assert.ok(stored.includes('RR123456789QX'), 'the lists are stored');
-      assert.ok(!stored.includes('4821') && !stored.includes('0937'), 'no pick-up code is stored');
-    },
-    { skip: 'on the web a layer of the Delivered page lies over the Pending rows and takes the tap' },
-  );
+  journey('Anna opens "Toaster": its codes, its station, the help sheet, and no code stored', async (ctx) => {
+    const { page, context, appUrl } = ctx;
+    await openFollowTab(page, context, appUrl, identityOf(ctx));
+    await row(page, 'Toaster').first().click();
+    await text(page, 'Original tracking no. RR123456789QX').waitFor({ timeout: TIMEOUT });
+    await text(page, 'Your package has arrived! It is in Stowly Port.').waitFor();
+    assert.equal(
+      await page
+        .locator('[data-testid="first-code"]')
+        .innerText()
+        .then((s) => s.replace(/\s/g, '')),
+      '4821',
+    );
+    assert.equal(
+      await page
+        .locator('[data-testid="second-code"]')
+        .innerText()
+        .then((s) => s.replace(/\s/g, '')),
+      '0937',
+    );
+    await text(page, 'Pickup point').waitFor();
+    await keepScreenshot(page, 'follow-details');
+    await page.getByRole('button', { name: 'Need help?' }).click();
+    await text(page, 'Call the call centre (from Zorvenia)').waitFor({ timeout: TIMEOUT });
+    const stored = await page.evaluate(() => window.localStorage.getItem('persist:root') ?? '');
+    assert.ok(stored.includes('RR123456789QX'), 'the lists are stored');
+    assert.ok(!stored.includes('4821') && !stored.includes('0937'), 'no pick-up code is stored');
+  });
 
   journey('adding an item: the checks, the body sent, the carrier and a failure', async (ctx) => {
     const { page, context, appUrl, hook, allowConsoleError } = ctx;
@@ -125,7 +121,7 @@ describeJourneys((journey) => {
       ],
     });
     await openFollowTab(page, context, appUrl, identityOf(ctx));
-    await page.locator('[data-testid="tracking-item-AB12CD"]').click();
+    await page.locator('[data-testid="tracking-item-AB12CD"]:not([aria-hidden="true"] *)').click();
     const title = page.locator('[data-testid="follow-details-title"]');
     await title.getByText('toaster', { exact: true }).waitFor({ timeout: TIMEOUT });
 

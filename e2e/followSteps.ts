@@ -29,9 +29,11 @@ export type LoggedRequest = {
   status?: number;
 };
 
-/** A row's card, found by its title. */
-export const row = (page: Page, title: string) =>
-  page.locator('[data-testid^="tracking-item-"]').filter({ hasText: title });
+/** Rows of the screen in front: the Home tab behind it draws the same rows with the same ids. */
+export const SHOWN_ROWS = '[data-testid^="tracking-item-"]:not([aria-hidden="true"] *)';
+
+/** A row's card on the screen in front, found by its title. */
+export const row = (page: Page, title: string) => page.locator(SHOWN_ROWS).filter({ hasText: title });
 
 /** Drags a row to the left across the whole screen: far enough to drop it. */
 export async function swipeAway(page: Page, title: string): Promise<void> {

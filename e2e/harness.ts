@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { startSandbox } from '../sandbox/index';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { signInReturnPath } from '../app/core/config/signInReturnPath';
+import { findLeaks, type BackendLogEntry, type Observations, type Secret } from './secretsGuard';
 
 export const WEB_PORT = 8080;
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -79,7 +81,20 @@ export type JourneyDevice = {
   skip?: string;
 };
 
+// `E2E_REPEAT=3` runs every journey three times over, each in a fresh context, to find flakes.
+const REPEAT = Math.max(1, Number(process.env.E2E_REPEAT ?? 1) || 1);
+
 function defineJourney(
+  name: string,
+  run: (ctx: JourneyContext) => Promise<void>,
+  device: JourneyDevice = {},
+): void {
+  for (let round = 1; round <= REPEAT; round += 1) {
+    defineJourneyRun(REPEAT === 1 ? name : `${name} [run ${round} of ${REPEAT}]`, run, device);
+  }
+}
+
+function defineJourneyRun(
   name: string,
   run: (ctx: JourneyContext) => Promise<void>,
   { viewport = PHONE_VIEWPORT, locale = 'en-GB', timezoneId, permissions = [], skip }: JourneyDevice = {},
@@ -107,6 +122,7 @@ function defineJourney(
       permissions,
       ...(timezoneId ? { timezoneId } : {}),
     });
+    const seen = watchForSecrets(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -116,6 +132,7 @@ function defineJourney(
       await run({ page, context, appUrl: web.url, sandbox, hook, allowConsoleError: (p) => allowed.push(p) });
       const unexpected = problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem)));
       if (unexpected.length > 0) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+      await checkSecrets(context, seen, hook, web.url, sandbox);
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
@@ -125,6 +142,47 @@ function defineJourney(
       await context.close();
     }
   });
+}
+
+// Everything the pages of a context print, show, store and send, for the secrets check.
+function watchForSecrets(context: BrowserContext): Observations {
+  const seen: Observations = { console: [], storage: [], navigations: [], requests: [], backendLog: [] };
+  const watchPage = (page: Page) => {
+    page.on('console', (message) => seen.console.push(message.text()));
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) seen.navigations.push(frame.url());
+    });
+  };
+  context.on('page', watchPage);
+  context.on('request', (request) => {
+    seen.requests.push({ url: request.url(), headers: request.headers(), body: request.postData() });
+  });
+  return seen;
+}
+
+async function checkSecrets(
+  context: BrowserContext,
+  seen: Observations,
+  hook: JourneyContext['hook'],
+  appUrl: string,
+  sandbox: Sandbox,
+): Promise<void> {
+  for (const open of context.pages()) {
+    if (!open.url().startsWith(appUrl)) continue;
+    const stored = await open
+      .evaluate(() => JSON.stringify(Object.entries(window.localStorage)))
+      .catch(() => undefined);
+    if (stored !== undefined) seen.storage.push(stored);
+  }
+  seen.backendLog = (await hook('GET', 'requests')) as BackendLogEntry[];
+  const secrets = (await hook('GET', 'secrets')) as Secret[];
+  const leaks = findLeaks(seen, secrets, {
+    backend: new URL(sandbox.urls.backend).origin,
+    identity: new URL(sandbox.urls.identity).origin,
+    app: new URL(appUrl).origin,
+    signInReturnPath: signInReturnPath(process.env.OAUTH_REDIRECT_URL ?? 'missivo://oauthredirect'),
+  });
+  if (leaks.length > 0) throw new Error(`Secrets out of their place:\n${[...new Set(leaks)].join('\n')}`);
 }
 
 /** Saves a screenshot for review, failures or not. */

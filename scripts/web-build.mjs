@@ -12,6 +12,7 @@ const SOURCES = [
   'metro.config.js',
   'package-lock.json',
   'e2e/kit',
+  'public',
   // How the export is built.
   'scripts/web-build.mjs',
   'scripts/webExport.mjs',

@@ -21,6 +21,7 @@ import { registeredMailsRoutes } from './routes/registeredMails';
 import { registerRoutes } from './routes/register';
 import { sandboxRoutes } from './routes/sandbox';
 import { serviceEmailsRoutes } from './routes/serviceEmails';
+import { stowlyImportRoutes } from './routes/stowlyImport';
 import { stowlyPointsRoutes } from './routes/stowlyPoints';
 import { trackingsRoutes } from './routes/trackings';
 import { userStowlyPointsRoutes } from './routes/userStowlyPoints';
@@ -43,6 +44,7 @@ const resources: Routes[] = [
   registerRoutes,
   trackingsRoutes,
   stowlyPointsRoutes,
+  stowlyImportRoutes,
   userStowlyPointsRoutes,
   sandboxRoutes,
 ];

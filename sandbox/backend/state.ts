@@ -112,6 +112,11 @@ export class BackendState {
     return registration;
   }
 
+  /** Every customer the backend holds now, seeded or created since the last reset. */
+  customerStates(): CustomerState[] {
+    return [...this.customers.values()];
+  }
+
   /** The customer behind a token's subject; an account created at sign-up starts with a first-start record. */
   customer(accountId: string): CustomerState | undefined {
     const known = this.customers.get(accountId);

@@ -38,6 +38,11 @@ export interface IdentityOptions {
   accessTokenTtlSeconds?: number;
 }
 
+export interface IssuedSecret {
+  kind: 'access-token' | 'refresh-token' | 'authorization-code' | 'pkce-verifier';
+  value: string;
+}
+
 /** What the backend and the test hooks need from the identity provider. */
 export interface Identity {
   url: string;
@@ -47,6 +52,8 @@ export interface Identity {
   holdTokenEndpoint(ms: number): void;
   readonly logouts: readonly LogoutRecord[];
   readonly revocations: readonly RevocationRecord[];
+  /** Every token, code and verifier that crossed the token endpoint since the last reset. */
+  readonly issuedSecrets: readonly IssuedSecret[];
   reset(): void;
   close(): Promise<void>;
 }
@@ -58,6 +65,10 @@ export async function startIdentity(opts: IdentityOptions): Promise<Identity> {
   const store = new MemoryStore();
   const logouts: LogoutRecord[] = [];
   const revocations: RevocationRecord[] = [];
+  const issuedSecrets: IssuedSecret[] = [];
+  const keep = (kind: IssuedSecret['kind'], value: unknown) => {
+    if (typeof value === 'string' && value !== '') issuedSecrets.push({ kind, value });
+  };
 
   const provider = new Provider(issuer, providerConfiguration(store, opts.customers, settings));
 
@@ -83,6 +94,16 @@ export async function startIdentity(opts: IdentityOptions): Promise<Identity> {
       const { AccessToken, RefreshToken } = oidc.entities;
       const tokenType = AccessToken ? 'AccessToken' : RefreshToken ? 'RefreshToken' : 'unknown';
       revocations.push({ at: new Date().toISOString(), tokenType, clientId: oidc.client?.clientId ?? '' });
+    }
+    // Kept so the journeys can prove that none of them turns up where it should not.
+    if (oidc?.route === 'token') {
+      const params = (oidc.params ?? {}) as Record<string, unknown>;
+      keep('authorization-code', params.code);
+      keep('pkce-verifier', params.code_verifier);
+      keep('refresh-token', params.refresh_token);
+      const answer = (ctx.body ?? {}) as Record<string, unknown>;
+      keep('access-token', answer.access_token);
+      keep('refresh-token', answer.refresh_token);
     }
   });
 
@@ -130,12 +151,14 @@ export async function startIdentity(opts: IdentityOptions): Promise<Identity> {
     },
     logouts,
     revocations,
+    issuedSecrets,
     reset() {
       store.clear();
       settings.accessTokenTtlSeconds = initialTtl;
       settings.tokenHoldMs = 0;
       logouts.length = 0;
       revocations.length = 0;
+      issuedSecrets.length = 0;
     },
     close: () => app.close(),
   };

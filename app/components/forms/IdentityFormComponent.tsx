@@ -284,6 +284,8 @@ export function IdentityFormComponent({
       try {
         await update.mutateAsync(buildUserUpdateIdentityRequest(identity));
       } catch {
+        // The profile holds no copy of an identity the backend refused; the typed values stay.
+        if (mode === 'profile') dispatch(resetCustomerInformation());
         logger.error(SYSTEM_ERROR);
         scroll.current?.scrollTo({ y: 0, animated: true });
         Toast.show({

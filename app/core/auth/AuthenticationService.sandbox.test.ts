@@ -291,3 +291,98 @@ describe('against the sandbox identity provider', () => {
     });
   });
 });
+
+describe('sign-in under strain, against the sandbox identity provider', () => {
+  const realFetch: typeof fetch = (input, init) => {
+    if (!nodeFetch) throw new Error("Node's fetch is not reachable in this environment");
+    return nodeFetch(input, init);
+  };
+  const urlOf = (input: RequestInfo | URL) => (input instanceof Request ? input.url : String(input));
+  const isRefreshGrant = (input: RequestInfo | URL, init?: RequestInit) =>
+    urlOf(input).endsWith('/token') && String(init?.body ?? '').includes('grant_type=refresh_token');
+
+  // Counts the refresh grants that really reach the provider; `down` sends them to a closed port.
+  function watchTokenEndpoint() {
+    const seen = { grants: 0, answers: [] as number[], down: false };
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (!isRefreshGrant(input, init)) return realFetch(input, init);
+      seen.grants += 1;
+      // A port nothing listens on: the connection is refused, as with the provider down.
+      const target = seen.down ? urlOf(input).replace(/:\d+\//, ':9/') : input;
+      const response = await realFetch(target, init);
+      seen.answers.push(response.status);
+      return response;
+    }) as typeof fetch;
+    return seen;
+  }
+
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('refreshes 50 times in a row, each rotation accepted, and the last token still opens the backend', async () => {
+    const service = await signedInService();
+    const seen = watchTokenEndpoint();
+    const warn = jest.spyOn(logger, 'warn');
+    const refreshTokens = new Set<string>();
+    for (let round = 0; round < 50; round += 1) {
+      service.markAccessTokenExpired(service.getAccessToken() ?? '');
+      const state = await service.refresh(jest.fn());
+      refreshTokens.add(state?.refreshToken ?? '');
+    }
+    expect(seen.answers).toEqual(Array(50).fill(200));
+    expect(refreshTokens.size).toBe(50);
+    expect(warn).not.toHaveBeenCalled();
+    expect(await backendStatusWith(service.getAccessToken() ?? '')).toBe(200);
+  }, 60000);
+
+  it('20 requests started together on an expired token send one refresh and all go through', async () => {
+    const service = await signedInService();
+    const client = createBackendClient(createResponseCache());
+    service.markAccessTokenExpired(service.getAccessToken() ?? '');
+    const seen = watchTokenEndpoint();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => client.get('/me')));
+    expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+    expect(seen.grants).toBe(1);
+  });
+
+  it('a refresh token used again after its rotation ends the grant: the app signs out cleanly', async () => {
+    const service = await signedInService();
+    const stolen = service.getAuthState()?.refreshToken ?? '';
+    service.markAccessTokenExpired(service.getAccessToken() ?? '');
+    await service.refresh(jest.fn());
+    // Someone replays the old token: the provider takes it as theft and drops the whole grant.
+    expect((await refreshBy(stolen)).status).toBe(400);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const onReset = jest.fn();
+
+    // Every attempt is refused now; after the last one the app lets the session go.
+    service.markAccessTokenExpired(service.getAccessToken() ?? '');
+    await expect(service.refresh(onReset)).resolves.toBeUndefined();
+    expect(onReset).toHaveBeenCalledTimes(1);
+    expect(store.getState().persisted.session).toEqual({ hasAccessToken: false, hasRefreshToken: false });
+    await expect(AuthenticationStorageService.getAuthState()).resolves.toBeNull();
+  }, 30000);
+
+  it('the provider down during a refresh opens NoConnection; back up, the session goes on without a new sign-in', async () => {
+    const service = await signedInService();
+    const kept = service.getAuthState()?.refreshToken;
+    const signIns = jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls.length;
+    const seen = watchTokenEndpoint();
+    seen.down = true;
+    service.markAccessTokenExpired(service.getAccessToken() ?? '');
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+
+    await expect(service.refresh(jest.fn())).rejects.toThrow('Network Error');
+    expect(navigate).toHaveBeenCalledWith('NoConnection', { isPoorOrLostConnection: true });
+    expect(service.getAuthState()?.refreshToken).toBe(kept);
+    expect(store.getState().persisted.session.hasRefreshToken).toBe(true);
+
+    seen.down = false;
+    const resumed = await service.refresh(jest.fn());
+    expect(resumed?.refreshToken).toBeTruthy();
+    expect(resumed?.refreshToken).not.toBe(kept);
+    expect(await backendStatusWith(resumed?.accessToken ?? '')).toBe(200);
+    expect(jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls).toHaveLength(signIns);
+  });
+});

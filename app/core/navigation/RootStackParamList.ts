@@ -1,5 +1,6 @@
 import type { ScreenName } from './ScreenName';
 import type {
+  CardMenuBottomSheetParams,
   ChallengeScreenParams,
   ConfigurationStepParams,
   ConfigurationSummaryParams,
@@ -24,6 +25,7 @@ import type {
   StowlyHomeAddressBottomSheetParams,
   StowlyHomeLocationChoiceParams,
   StowlyHomeNotifyAdressAuthenticationParams,
+  StowlyImportMenuBottomSheetParams,
   StowlyImportStationConfigurationParams,
   StowlyPointBottomSheetParams,
   StowlyScheduleBottomSheetParams,
@@ -77,7 +79,7 @@ export type RootStackParamList = {
   // modal sheets
   [ScreenName.AddTrackingBottomSheet]: undefined;
   [ScreenName.BarcodeScannerBottomSheet]: undefined;
-  [ScreenName.CardMenuBottomSheet]: undefined;
+  [ScreenName.CardMenuBottomSheet]: CardMenuBottomSheetParams | undefined;
   [ScreenName.FollowItemBottomSheet]: FollowItemBottomSheetParams | undefined;
   [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
@@ -86,7 +88,7 @@ export type RootStackParamList = {
   [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;
-  [ScreenName.StowlyImportMenuBottomSheet]: undefined;
+  [ScreenName.StowlyImportMenuBottomSheet]: StowlyImportMenuBottomSheetParams | undefined;
   [ScreenName.StowlyImportSelectCardBottomSheet]: undefined;
   [ScreenName.StowlyPointBottomSheet]: StowlyPointBottomSheetParams | undefined;
   [ScreenName.StowlyScheduleBottomSheet]: StowlyScheduleBottomSheetParams | undefined;

@@ -167,6 +167,11 @@ export type StowlyImportStationConfigurationParams = {
   isUpdateFlow?: boolean;
 };
 
+export type StowlyImportMenuBottomSheetParams = { point?: StowlyPoint };
+
+/** `onPress` opens what the menu's one link leads to; the menu stays beneath it. */
+export type CardMenuBottomSheetParams = { onPress?: () => void };
+
 /** The identity and address steps: which run they belong to. */
 export type IdentityAddressStepParams = {
   isStowlyHome?: boolean;

@@ -10,7 +10,10 @@ import { TrackingNumberUtils } from './TrackingNumberUtils';
 export function redirectFromNotif(notification: { data?: PushMessageData } | null | undefined): void {
   const data = notification?.data;
   if (!data) return;
-  const trackingNumber = TrackingNumberUtils.handleWrongAmazonTracking(data.trackingNumber);
+  // An empty or non-text number names no item: the details screen is opened without one.
+  const given =
+    typeof data.trackingNumber === 'string' && data.trackingNumber !== '' ? data.trackingNumber : undefined;
+  const trackingNumber = TrackingNumberUtils.handleWrongAmazonTracking(given);
   switch (data.type) {
     case NotificationType.PARCEL:
     case NotificationType.TRACKING_ADDED:

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer, UnreadableAnswerError } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { CivilityList } from '@/core/types/Civility';
 
@@ -12,7 +13,14 @@ export function useGetCivilities(options?: ReadOptions<CivilityList>) {
   return useQuery({
     ...options,
     queryKey: queryKeys.civilities,
-    queryFn: async () => (await client.get<CivilityList>('/civilities')).data,
+    queryFn: async () => {
+      const list = recordAnswer<CivilityList>(
+        (await client.get<unknown>('/civilities')).data,
+        'civility list',
+      );
+      if (!Array.isArray(list.data)) throw new UnreadableAnswerError('civility list');
+      return list;
+    },
     staleTime: Infinity,
   });
 }

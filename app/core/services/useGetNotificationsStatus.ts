@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { initialNotificationValue } from '@/core/push/initialNotificationValue';
 import type { NotificationSettings } from '@/core/push/NotificationSettings';
@@ -41,8 +42,8 @@ export function useGetNotificationsStatus(options?: ReadOptions<NotificationSett
     ...options,
     queryKey: queryKeys.notificationsStatus,
     queryFn: async (): Promise<NotificationSettings | null> => {
-      const record = (await client.get<UserData>('/me')).data;
-      const held = record?.notificationMissivo;
+      const record = recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record');
+      const held = record.notificationMissivo;
       return held ? toNotificationSettings(held) : null;
     },
     // Whatever the caller passes.

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { CreditCard, UserData } from '@/core/types/UserData';
 
@@ -12,6 +13,7 @@ export function useGetUserCreditCards(options?: ReadOptions<CreditCard[]>) {
   return useQuery({
     ...options,
     queryKey: queryKeys.creditCards,
-    queryFn: async () => (await client.get<UserData>('/me')).data.creditCards ?? [],
+    queryFn: async () =>
+      recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record').creditCards ?? [],
   });
 }

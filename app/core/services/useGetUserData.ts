@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { UserData } from '@/core/types/UserData';
 
@@ -12,7 +13,7 @@ export function useGetUserData(options?: ReadOptions<UserData>) {
   return useQuery({
     ...options,
     queryKey: queryKeys.userData,
-    queryFn: async () => (await client.get<UserData>('/me')).data,
+    queryFn: async () => recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record'),
     staleTime: Infinity,
   });
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { ReelData, UserData } from '@/core/types/UserData';
 
@@ -11,6 +12,7 @@ export function useGetUserReelData(options?: ReadOptions<ReelData>) {
   return useQuery({
     ...options,
     queryKey: ['useGetUserReelData'],
-    queryFn: async (): Promise<ReelData> => (await client.get<UserData>('/me')).data.reelData ?? {},
+    queryFn: async (): Promise<ReelData> =>
+      recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record').reelData ?? {},
   });
 }

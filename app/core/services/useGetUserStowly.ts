@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { UserData, UserStowly } from '@/core/types/UserData';
 
@@ -13,6 +14,7 @@ export function useGetUserStowly(options?: ReadOptions<UserStowly | null>) {
     ...options,
     queryKey: queryKeys.userStowly,
     // null rather than undefined: the cache refuses an undefined result.
-    queryFn: async () => (await client.get<UserData>('/me')).data.stowly ?? null,
+    queryFn: async () =>
+      recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record').stowly ?? null,
   });
 }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { logger } from '@/core/logging/logger';
+
 import { FlowType } from '@/core/constants';
 
 import { createAppStore } from './createAppStore';
@@ -369,5 +371,66 @@ describe('a sign-out followed by a restart', () => {
     expect(branch.onboarding.finishedOnboardings).toEqual(['REEL']);
     expect(volatileOf(second)).toEqual(volatileInitial);
     expect(second.store.getState().mapContext.onSelectPoint({ code: 'S1' })).toBeUndefined();
+  });
+});
+
+describe('one slice of a record in a shape no build wrote', () => {
+  const broken = {
+    session: 'yes',
+    customerInformation: [1],
+    configurationFlow: 7,
+    app: null,
+    trackings: 'list',
+    notifications: [],
+    onboarding: true,
+  };
+  it.each(Object.keys(broken) as (keyof typeof broken)[])(
+    '%s: starts afresh, the other slices are restored',
+    async (slice) => {
+      const handle = createAppStore({ storage: withRecord({ ...storedBranch, [slice]: broken[slice] }) });
+      await waitForRestore(handle.persistor);
+      const branch = branchOf(handle) as Record<string, unknown>;
+      expect(branch[slice]).toEqual(initialBranch[slice]);
+      for (const other of Object.keys(broken).filter((name) => name !== slice)) {
+        expect(branch[other]).toEqual(
+          other === 'app' ? { ...storedBranch.app } : storedBranch[other as keyof typeof storedBranch],
+        );
+      }
+    },
+  );
+});
+
+describe('a storage that refuses every write', () => {
+  it('keeps the changes in memory and says so once', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const storage = createMemoryStorage();
+    storage.setItem = () => Promise.reject(new Error('quota exceeded'));
+    const handle = createAppStore({ storage });
+    await waitForRestore(handle.persistor);
+    for (const language of ['fr', 'de', 'en', 'fr'] as const) {
+      handle.store.dispatch(setAppLanguage(language));
+      await handle.persistor.flush().catch(() => undefined);
+    }
+    expect(handle.store.getState().persisted.app.language).toBe('fr');
+    expect(warn.mock.calls.filter(([message]) => message === 'Cannot save the persisted state')).toHaveLength(
+      1,
+    );
+    warn.mockRestore();
+  });
+});
+
+describe('a record an earlier build wrote with pick-up codes', () => {
+  it('brings the items back without their codes, and saves them without', async () => {
+    const item = { trackingNumber: 'RR1', stowlyPinCode1: '4821', stowlyPinCode2: '0937' };
+    const storage = withRecord({
+      ...storedBranch,
+      trackings: { ongoingTrackings: [item], receivedTrackings: [] },
+    });
+    const handle = createAppStore({ storage });
+    await waitForRestore(handle.persistor);
+    expect(handle.store.getState().persisted.trackings.ongoingTrackings).toEqual([{ trackingNumber: 'RR1' }]);
+    handle.store.dispatch(setAppLanguage('en'));
+    await handle.persistor.flush();
+    expect(storage.items.get(STORED_RECORD_ITEM)).not.toMatch(/4821|0937/);
   });
 });

@@ -19,6 +19,8 @@ export function createPersistConfig({
   storage,
   keepCurrentSession,
 }: PersistConfigOptions): PersistConfig<PersistedBranchState> {
+  // A full or broken storage fails every write: the app goes on from memory and says so once.
+  let writeFailureLogged = false;
   return {
     key: PERSIST_KEY,
     storage,
@@ -30,6 +32,10 @@ export function createPersistConfig({
     timeout: 0,
     stateReconciler: (stored: unknown, _state: PersistedBranchState, current: PersistedBranchState) =>
       mergeStoredBranch(stored, current, keepCurrentSession() ? ['session'] : []),
-    writeFailHandler: (error: Error) => logger.warn('Cannot save the persisted state', error),
+    writeFailHandler: (error: Error) => {
+      if (writeFailureLogged) return;
+      writeFailureLogged = true;
+      logger.warn('Cannot save the persisted state', error);
+    },
   };
 }

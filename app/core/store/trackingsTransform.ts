@@ -44,6 +44,8 @@ function mapLists(state: TrackingsState, step: (item: unknown) => unknown): Trac
 /** The `trackings` slice on its way to storage and back. */
 export const trackingsTransform = createTransform<TrackingsState, TrackingsState>(
   (inbound) => (isRecord(inbound) ? mapLists(inbound, withoutPinCodes) : inbound),
-  (outbound) => (isRecord(outbound) ? mapLists(outbound, withDates) : outbound),
+  // Codes that an earlier build left in storage are dropped on the way back too.
+  (outbound) =>
+    isRecord(outbound) ? mapLists(outbound, (item) => withDates(withoutPinCodes(item))) : outbound,
   { whitelist: ['trackings'] },
 );

@@ -1,10 +1,16 @@
 import { customerOf } from '../auth';
+import { isExpiredCard, STOWLY_CARD_TAG } from '../cards';
 import type { Routes } from '../context';
 import { loadFixture } from '../../fixtures';
 import { mergeRecord } from './sandbox';
 
 type Part = Record<string, unknown>;
-type Card = { creditCardAlias?: string; favorite?: boolean };
+type Card = {
+  creditCardAlias?: string;
+  favorite?: boolean;
+  defaultApps?: string[];
+  creditCardExpirationDate?: string;
+};
 
 const isPart = (value: unknown): value is Part =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,6 +37,7 @@ function isInvalid(identity: unknown, address: unknown): boolean {
 
 /** PATCH /me: each part the body carries is merged; what it leaves out stays as it was. */
 export const customerUpdateRoutes: Routes = (app) => {
+  const network = loadFixture<Part[]>('stowly-points.json');
   app.patch<{ Body: Part }>(
     '/me',
     {
@@ -53,6 +60,19 @@ export const customerUpdateRoutes: Routes = (app) => {
       const customer = customerOf(request);
       const { identity, address, mobile, stowly, favoriteCreditCardAlias } = request.body;
       if (isInvalid(identity, address)) return reply.code(400).send({ code: 'INVALID_BODY' });
+      // Checked before anything is merged, so a refused body changes nothing.
+      const importPoint = isPart(stowly) && isPart(stowly.import) ? stowly.import.point : undefined;
+      if (importPoint !== undefined) {
+        const code = isPart(importPoint) ? importPoint.code : undefined;
+        if (typeof code !== 'string' || !network.some((station) => station.code === code))
+          return reply.code(400).send({ error: 'bad_request', message: 'unknown import station' });
+      }
+      const cards = Array.isArray(customer.record.creditCards) ? (customer.record.creditCards as Card[]) : [];
+      if (typeof favoriteCreditCardAlias === 'string') {
+        const card = cards.find((held) => held.creditCardAlias === favoriteCreditCardAlias);
+        if (!card || isExpiredCard({ creditCardAlias: favoriteCreditCardAlias, ...card }))
+          return reply.code(400).send({ error: 'bad_request', message: 'no such valid card' });
+      }
       let record: Part = customer.record;
       // The language preference is a setting, not a member of the record.
       if (isPart(identity)) {
@@ -72,14 +92,17 @@ export const customerUpdateRoutes: Routes = (app) => {
           services.addressesCount = stowly.addresses.length;
           if (!services.stowlyId) services.stowlyId = `S${customer.record.id}`;
         }
+        // After the stations of the same body, which it may name.
         if (isPart(stowly.import)) services.import = stowly.import;
         record.stowly = services;
       }
       if (typeof favoriteCreditCardAlias === 'string' && Array.isArray(record.creditCards)) {
-        record.creditCards = (record.creditCards as Card[]).map((card) => ({
-          ...card,
-          favorite: card.creditCardAlias === favoriteCreditCardAlias,
-        }));
+        // The chosen card becomes the only favourite and the only one paying for the Stowly services.
+        record.creditCards = (record.creditCards as Card[]).map((card) => {
+          const chosen = card.creditCardAlias === favoriteCreditCardAlias;
+          const others = (card.defaultApps ?? []).filter((app) => app !== STOWLY_CARD_TAG);
+          return { ...card, favorite: chosen, defaultApps: chosen ? [...others, STOWLY_CARD_TAG] : others };
+        });
       }
       customer.record = record as typeof customer.record;
       return {};

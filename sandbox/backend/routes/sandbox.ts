@@ -204,6 +204,23 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     },
   );
 
+  // What must never leave its place: the provider's tokens, codes and verifiers, every pick-up code
+  // and every registered-letter token the backend holds.
+  app.get('/__sandbox/secrets', async () => {
+    const held: { kind: string; value: string }[] = [...identity.issuedSecrets];
+    for (const customer of state.customerStates()) {
+      for (const tracking of customer.trackings) {
+        for (const [field, value] of Object.entries(tracking)) {
+          if (/pincode/i.test(field) && typeof value === 'string' && value !== '') {
+            held.push({ kind: 'pick-up-code', value });
+          }
+        }
+      }
+      for (const mail of customer.registeredMails) held.push({ kind: 'letter-token', value: mail.token });
+    }
+    return held;
+  });
+
   app.get('/__sandbox/logouts', async () => identity.logouts);
   app.get('/__sandbox/revocations', async () => identity.revocations);
 

@@ -5,7 +5,7 @@ import type { Notification } from '@/core/types/Notification';
 
 import { counterKey } from '../screens/NotificationsListScreen';
 import { groupNotificationsByDay } from './groupNotificationsByDay';
-import { notificationTarget, trackingsOf } from './notificationTarget';
+import { notificationTarget } from './notificationTarget';
 
 const entry = (
   id: number,
@@ -122,12 +122,5 @@ describe('what a tap on an entry opens', () => {
 
   it('opens the Follow screen while the tracking list is not loaded', () => {
     expect(notificationTarget(about('PARCEL', 'RR123456789QX'), undefined).route).toBe('FollowScreen');
-  });
-
-  it('reads the cached list as the list itself or as the answer with its items', () => {
-    expect(trackingsOf(trackings)).toHaveLength(3);
-    expect(trackingsOf({ items: trackings })).toHaveLength(3);
-    expect(trackingsOf({ items: [null, { label: 'x' }] })).toEqual([]);
-    expect(trackingsOf(undefined)).toBeUndefined();
   });
 });

@@ -39,16 +39,3 @@ export function notificationTarget(
   if (type === NotificationType.CREDIT_CARD) return { route: 'PaymentDetailsScreen' };
   return { route: 'none' };
 }
-
-/** The tracking list as a cache entry may hold it: the list itself, or the answer with its `items`. */
-export function trackingsOf(cached: unknown): Tracking[] | undefined {
-  const list = Array.isArray(cached)
-    ? cached
-    : typeof cached === 'object' && cached !== null && Array.isArray((cached as { items?: unknown }).items)
-      ? (cached as { items: unknown[] }).items
-      : undefined;
-  return list?.filter(
-    (item): item is Tracking =>
-      typeof item === 'object' && item !== null && typeof (item as Tracking).trackingNumber === 'string',
-  );
-}

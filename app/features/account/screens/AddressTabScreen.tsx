@@ -1,30 +1,40 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ZorvAddressFormValues } from '@/components/forms/ZorvAddressComponent';
 import { ZORVENIA_COUNTRY } from '@/core/constants/constants';
-import { useGetCountryName } from '@/core/services/useGetCountryName';
 import { useGetUserData } from '@/core/services/useGetUserData';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetUserCountry, setAddress, setUserData } from '@/core/store/slices/customerInformationSlice';
 import type { UserAddress } from '@/core/types/UserData';
 import { color } from '@/theme/color';
-import { typography } from '@/theme/typography';
 
-import { ReadOnlyField } from '../components/ReadOnlyField';
+import { OtherAddressComponent, ZorvAddressComponent } from '../sharedForms';
+
+const EMPTY: ZorvAddressFormValues = {
+  country: '',
+  zipCode: '',
+  city: '',
+  street: '',
+  streetNumber: '',
+  complement: '',
+  streetNumberIsRequired: false,
+};
 
 /** The postal address, read-only: the home-country form for an address in Zorvenia, the foreign one otherwise. */
 export function AddressTabScreen() {
-  const { t } = useTranslation();
+  const accessible = useIsFocused();
   const dispatch = useAppDispatch();
-  const countryName = useGetCountryName();
   const { data } = useGetUserData();
   const storedUserData = useAppSelector((state) => state.persisted.customerInformation.userData);
-  const storedAddress = useAppSelector((state) => state.persisted.customerInformation.address);
   // The fetched record's address, else the stored record's, else none.
   const current: UserAddress | undefined = data?.activeAddress ?? storedUserData?.activeAddress ?? undefined;
+  // The home-country form only hosts fields: it is never validated or sent from here.
+  const form = useForm<ZorvAddressFormValues>({ defaultValues: EMPTY });
 
-  // The fetched record's address is copied into the store, where the address forms read it.
+  // The fetched record's address is copied into the store, where the foreign form reads it.
   useEffect(() => {
     dispatch(resetUserCountry());
     if (data?.activeAddress) {
@@ -33,44 +43,22 @@ export function AddressTabScreen() {
     }
   }, [data, storedUserData, dispatch]);
 
-  const home = current?.country === ZORVENIA_COUNTRY;
-  const shown = home ? current : storedAddress;
-  const country = home ? ZORVENIA_COUNTRY : (shown?.country ?? '');
-  const value = (text: string | null | undefined) => text ?? '';
-  const fields: [string, string, string][] = home
-    ? [
-        ['i18n.configuration-card.country', countryName(country) || country, 'country'],
-        ['i18n.address-card.zipCode.label', value(shown?.zipCode), 'zip-code'],
-        ['i18n.address-card.city.label', value(shown?.city).toUpperCase(), 'city'],
-        ['i18n.address-card.street.label', value(shown?.street).toUpperCase(), 'street'],
-        ['i18n.address-card.street-number.label', value(shown?.streetNumber), 'street-number'],
-        ['i18n.address-card.complement.label', value(shown?.complement), 'complement'],
-      ]
-    : [
-        ['i18n.configuration-card.country', country ? countryName(country) || country : '', 'country'],
-        ['i18n.address-card.street-number.label', value(shown?.streetNumber), 'street-number'],
-        ['i18n.address-card.street.label', value(shown?.street), 'street'],
-        ['i18n.address-card.zipCode.label', value(shown?.zipCode), 'zip-code'],
-        ['i18n.address-card.city.label', value(shown?.city), 'city'],
-        ['i18n.address-card.complement.label', value(shown?.complement), 'complement'],
-      ];
-
+  // Chosen by the current address alone, not by the country a shown form puts in the store.
+  if (current?.country === ZORVENIA_COUNTRY) {
+    return (
+      <ScrollView contentContainerStyle={styles.content} testID="address-home-form">
+        <ZorvAddressComponent form={form} editable={false} currentAddress={current} accessible={accessible} />
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      testID={home ? 'address-home-form' : 'address-foreign-form'}
-    >
-      <Text style={[typography.body_SL_small_light14, styles.dark]}>
-        {t('i18n.address-card.mandatory-notice')}
-      </Text>
-      {fields.map(([label, text, id]) => (
-        <ReadOnlyField key={id} label={t(label)} value={text} testID={`address-${id}`} />
-      ))}
-    </ScrollView>
+    <View style={styles.foreign} testID="address-foreign-form">
+      <OtherAddressComponent isConfigurationFlow={false} accessible={accessible} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: 16 },
-  dark: { color: color.textDarkBold },
+  content: { padding: 16, backgroundColor: color.backgroundLight },
+  foreign: { flex: 1, backgroundColor: color.backgroundLight },
 });

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
@@ -34,17 +33,15 @@ import {
 import { setCurrentTrackingItem } from '@/core/store/slices/trackingContextSlice';
 import type { RootState } from '@/core/store/store';
 import type { Notification } from '@/core/types/Notification';
+import { useGetUserTrackings } from '@/features/follow/services/useGetUserTrackings';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
 import { accountIcons } from '../components/accountIcons';
 import { groupNotificationsByDay, type NotificationDay } from '../notifications/groupNotificationsByDay';
-import { notificationTarget, trackingsOf } from '../notifications/notificationTarget';
+import { notificationTarget } from '../notifications/notificationTarget';
 
 type Props = StackScreenProps<RootStackParamList, typeof ScreenName.NotificationsListScreen>;
-
-// The tracking list as its own read caches it; a tap uses it as it stands at that moment.
-const TRACKINGS_KEY = ['trackingGetUserTrackings'];
 
 const DATE_LOCALES = { [Language.fr]: fr, [Language.en]: enUS, [Language.de]: de };
 
@@ -64,11 +61,12 @@ export function NotificationsListScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const queryClient = useQueryClient();
   const navigateByName = useNavigateByName();
   const formatDate = useFormatDate();
   const list = useAppSelector((state) => state.persisted.notifications.notificationStatus);
   const { refetch } = useGetNotifications();
+  // Subscribed while shown, so a list the cache lacks is fetched; a tap uses it as it then stands.
+  const trackings = useGetUserTrackings();
   const days = useMemo(() => groupNotificationsByDay(list), [list]);
   const language = currentLanguage();
   const locale = DATE_LOCALES[language];
@@ -85,7 +83,7 @@ export function NotificationsListScreen({ navigation }: Props) {
   );
 
   const openItemDetailsAndMarkNotificationAsRead = (entry: Notification) => {
-    const target = notificationTarget(entry, trackingsOf(queryClient.getQueryData(TRACKINGS_KEY)));
+    const target = notificationTarget(entry, trackings.data);
     if (target.route === 'FollowItemDetails') {
       dispatch(setCurrentTrackingItem(target.tracking));
       navigateByName(ScreenName.FollowItemDetails, { currentTrackingItem: target.currentTrackingItem });

@@ -11,3 +11,7 @@ export { StowlyHomeAddressBottomSheet } from './StowlyHomeAddressBottomSheet';
 export { StowlyHomeConfigurationMenuBottomSheet } from './StowlyHomeConfigurationMenuBottomSheet';
 export { StowlyHomeLocationChoice } from './StowlyHomeLocationChoice';
 export { StowlyHomeNotifyAddressAuthentication } from './StowlyHomeNotifyAddressAuthentication';
+// The shared identity and address forms, which the profile's tabs take from this chunk.
+export { IdentityFormComponent } from '@/components/forms/IdentityFormComponent';
+export { OtherAddressComponent } from '@/components/forms/OtherAddressComponent';
+export { ZorvAddressComponent } from '@/components/forms/ZorvAddressComponent';

@@ -110,8 +110,7 @@ export function FollowScreen() {
         tabBar={(props) => <TopTabBar {...props} />}
         screenOptions={{ swipeEnabled: false, tabBarLabelStyle: { textTransform: 'none' } }}
         initialRouteName={ScreenName.FollowOngoingTab}
-        // Until the pager has measured itself (a tab drawn inside a chunk that just loaded), the
-        // pages would lie on top of each other and the hidden one would take the touches.
+        // The first frame is laid out at the window's width instead of waiting for the pager to measure.
         initialLayout={{ width: Dimensions.get('window').width }}
       >
         <TopTab.Screen

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { createInstance } from 'i18next';
 
 import { logger } from '@/core/logging/logger';
@@ -39,6 +40,22 @@ describe('the add form', () => {
   it('sends the number in capitals without surrounding blanks, and no description as ""', async () => {
     expect((await check(' ab12cd ')).values).toEqual({ trackingNumber: 'AB12CD', description: '' });
     expect((await check('A'.repeat(50), 'toaster')).values?.trackingNumber).toHaveLength(50);
+  });
+
+  it('accepts from any typed or scanned text only 1 to 50 capitals and digits, and never fails otherwise', async () => {
+    const scanned = fc.oneof(
+      fc.string({ maxLength: 60 }),
+      fc.stringMatching(/^[ \t]*[a-z0-9]{1,55}[ \n]*$/),
+      fc.string({ unit: 'grapheme', maxLength: 20 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(scanned, async (text) => {
+        const { values, message } = await check(text);
+        if (values) expect(values.trackingNumber).toMatch(/^[A-Z0-9]{1,50}$/);
+        else expect(typeof message === 'string' && message !== '').toBe(true);
+      }),
+      { numRuns: 5000 },
+    );
   });
 
   it('refuses a description of 51 characters', async () => {

@@ -7,6 +7,8 @@ import { useLogEvent } from '@/core/services/useLogEvent';
 import { AutomaticTrackingScreen } from '@/features/follow/screens/AutomaticTrackingScreen';
 
 import { ReceiveScreen } from './ReceiveScreen';
+import { StowlyImportPointDetailScreen } from './StowlyImportPointDetailScreen';
+import { StowlyImportScreen } from './StowlyImportScreen';
 import { StowlyPointDetailScreen } from './StowlyPointDetailScreen';
 
 const Stack = createStackNavigator();
@@ -24,8 +26,13 @@ export function ReceiveTab() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ScreenName.ReceiveScreen} component={ReceiveScreen} />
+      <Stack.Screen name={ScreenName.StowlyImportScreen} component={StowlyImportScreen} />
       <Stack.Screen name={ScreenName.AutomaticTrackingScreen} component={AutomaticTrackingScreen} />
       <Stack.Screen name={ScreenName.StowlyPointDetailScreen} component={StowlyPointDetailScreen} />
+      <Stack.Screen
+        name={ScreenName.StowlyImportPointDetailScreen}
+        component={StowlyImportPointDetailScreen}
+      />
     </Stack.Navigator>
   );
 }
