@@ -66,7 +66,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       paymentsUrl: `http://${host}:${base + 5}`,
     });
     closers.push(backend.close);
-    const pages = await startPages({ host, port: base + 3 });
+    const pages = await startPages({ host, port: base + 3, state: backend.state });
     closers.push(pages.close);
     const places = await startPlaces({ host, port: base + 4 });
     closers.push(places.close);

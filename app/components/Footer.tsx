@@ -22,6 +22,8 @@ export type FooterProps = {
   goToLabel?: string;
   goToImage?: SvgDrawing;
   goToTestID?: string;
+  /** The next button shows but does nothing, as while its action runs. */
+  disabled?: boolean;
 };
 
 /** The bottom row of the onboarding carousels: the dots (or a back button) and the next button. */
@@ -34,6 +36,7 @@ export function Footer({
   goToLabel,
   goToImage,
   goToTestID,
+  disabled,
 }: FooterProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -62,6 +65,7 @@ export function Footer({
           heightSVG={20}
           svgStyle={styles.nextDrawing}
           onPress={next}
+          disabled={disabled}
           testID={goToTestID}
           // A drawing alone says nothing to the screen reader.
           accessibilityLabel={goToLabel ?? t('i18n.a11y.next')}

@@ -1,5 +1,6 @@
 import type { CustomerDirectory } from '../customers';
 import { loadFixture } from '../fixtures';
+import { IdentityChecks } from './identityChecks';
 import type {
   Country,
   LogEvent,
@@ -51,6 +52,8 @@ export class BackendState {
   /** What the next registration's page does: "fail-load" drops its connections. */
   nextCardRegistration: 'normal' | 'fail-load' = 'normal';
   private lastCardRegistration = 0;
+  /** The identity checks, which the provider's pages run and letter answers need. */
+  readonly identityChecks = new IdentityChecks();
 
   constructor(private readonly directory: CustomerDirectory) {
     this.reset();
@@ -86,6 +89,12 @@ export class BackendState {
     this.nextCardRegistration = 'normal';
     this.lastCardRegistration = 0;
     this.trackingRegex = [...DEFAULT_TRACKING_REGEX];
+    this.identityChecks.reset();
+  }
+
+  /** A customer id that has an account or a record. */
+  isKnownCustomer(id: string): boolean {
+    return this.customers.has(id) || this.directory.findById(id) !== undefined;
   }
 
   openCardRegistration(customer: CustomerState): CardRegistration {

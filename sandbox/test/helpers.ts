@@ -182,3 +182,45 @@ export async function hookPost<T = unknown>(backend: string, path: string, body?
   if (!response.ok) throw new Error(`hook ${path} failed: ${response.status} ${await response.text()}`);
   return (await response.json()) as T;
 }
+
+/** Posts the identity-check form as the app does; gives the answer. */
+export function postTavrinForm(pages: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(new URL('/tavrin/login', pages), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+}
+
+export const tavrinForm = (pages: string, customerId: string) => ({
+  spId: 'missivo-sandbox-sp',
+  assertionConsumerServiceUrl: `${pages}/tavrin/acs`,
+  relayState: `entityId=${customerId}`,
+});
+
+/**
+ * Runs one identity check on the provider's pages up to the callback, pressing "Confirm" or
+ * "Cancel"; gives the address each step was sent to, the last being the end of the check.
+ */
+export async function runTavrinCheck(
+  pages: string,
+  customerId: string,
+  press: 'confirm' | 'cancel' = 'confirm',
+): Promise<string[]> {
+  const login = await postTavrinForm(pages, tavrinForm(pages, customerId));
+  const session = /name="session" value="([^"]+)"/.exec(await login.text())?.[1] ?? '';
+  const steps: string[] = [];
+  let answer = await fetch(new URL(`/tavrin/${press}`, pages), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ session }).toString(),
+    redirect: 'manual',
+  });
+  while (answer.status === 303) {
+    const next = new URL(answer.headers.get('location') ?? '', pages);
+    steps.push(next.pathname + next.search);
+    answer = await fetch(next, { redirect: 'manual' });
+  }
+  return steps;
+}

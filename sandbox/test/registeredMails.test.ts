@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Sandbox } from '../index';
-import { anna, signIn, startTestSandbox } from './helpers';
+import { anna, runTavrinCheck, signIn, startTestSandbox } from './helpers';
 
 let sandbox: Sandbox;
 let backend: string;
@@ -92,6 +92,7 @@ describe('one letter', () => {
   });
 
   it('accepts a pending letter, which moves it to the accepted list', async () => {
+    await runTavrinCheck(sandbox.urls.pages, '1001');
     const answer = await call('/me/registered-mails/token/tok-pending-1', {
       method: 'PATCH',
       body: { status: 'ACCEPTED' },

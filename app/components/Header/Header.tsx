@@ -45,6 +45,8 @@ export type HeaderProps = {
   labelList?: string;
   buttonLabel?: string;
   onButtonPress?: () => void;
+  /** The text button shows but does nothing, as while its action runs. */
+  buttonDisabled?: boolean;
   buttonTestID?: string;
   /** The screen's flag: while false, the header's buttons are hidden from the screen reader. */
   accessible?: boolean;
@@ -72,6 +74,7 @@ export function Header({
   labelList,
   buttonLabel,
   onButtonPress,
+  buttonDisabled,
   buttonTestID,
   accessible,
 }: HeaderProps) {
@@ -164,6 +167,7 @@ export function Header({
         type="tertiary"
         label={buttonLabel}
         onPress={onButtonPress}
+        disabled={buttonDisabled}
         testID={buttonTestID}
         accessible={accessible}
       />

@@ -11,7 +11,9 @@ import type { WebViewMessage, WebViewProps } from './WebView.types';
 // frame's address (same origin as the app) and undone when refused. A cross-origin frame's
 // address is hidden from the app, so its own links cannot be stopped here. Cache and
 // scroll-indicator settings have no browser counterpart; no script can be injected into a
-// cross-origin frame, so such a page posts its messages to the app itself.
+// cross-origin frame, so such a page posts its messages to the app itself. Every message of the
+// frame names the page's own address, which goes through the same load check: a refused one is
+// undone like a refused navigation.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** A frame message in the shape pages post, from `origin`, about a page on that same origin. */
@@ -22,6 +24,18 @@ export function readFrameMessage(payload: unknown, origin: string): WebViewMessa
   const address = parseWebAddress(url);
   if (!address || originOf(address) !== origin) return null;
   return { url, loading, data };
+}
+
+/**
+ * The address a page in the frame reports for itself: only a message from the frame's own
+ * window, about a page on the origin the message was sent from.
+ */
+export function readAddressReport(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frameWindow: unknown,
+): WebViewMessage | null {
+  if (!frameWindow || event.source !== frameWindow) return null;
+  return readFrameMessage(event.data, event.origin);
 }
 
 export function WebView({
@@ -59,16 +73,23 @@ export function WebView({
   }, [uri, refused]);
 
   useEffect(() => {
-    if (!onMessage || !messageOrigin) return;
+    const delivers = onMessage !== undefined && messageOrigin !== undefined;
+    if (!delivers && !onShouldStartLoadWithRequest) return;
     const receive = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== messageOrigin) return;
-      const message = readFrameMessage(event.data, messageOrigin);
-      if (message) onMessage(message);
+      const message = readAddressReport(event, frame.current?.contentWindow);
+      if (!message) return;
+      if (
+        onShouldStartLoadWithRequest &&
+        !onShouldStartLoadWithRequest({ url: message.url, isTopFrame: true })
+      ) {
+        setReloads((n) => n + 1);
+        return;
+      }
+      if (delivers && event.origin === messageOrigin) onMessage?.(message);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [onMessage, messageOrigin]);
+  }, [onMessage, messageOrigin, onShouldStartLoadWithRequest]);
 
   const onLoad = useCallback(() => {
     onLoadEnd?.();

@@ -31,6 +31,7 @@ import type {
   StowlyImportStationConfigurationParams,
   StowlyPointBottomSheetParams,
   StowlyScheduleBottomSheetParams,
+  TavrinBottomSheetParams,
   UpdateParams,
 } from './routeParams';
 
@@ -63,7 +64,7 @@ export type RootStackParamList = {
   [ScreenName.FollowItemDetails]: FollowItemDetailsParams;
   [ScreenName.AddStowlyNoIDIdentifierScreen]: undefined;
   [ScreenName.ReelDetailsScreen]: ReelTokenParams | undefined;
-  [ScreenName.ReelAcceptDeclineScreen]: undefined;
+  [ScreenName.ReelAcceptDeclineScreen]: ReelTokenParams | undefined;
   [ScreenName.AddReelReceptionServiceEmailScreen]: undefined;
   [ScreenName.TermsAndConditionsScreen]: undefined;
   [ScreenName.ProfileDetailsScreen]: undefined;
@@ -85,7 +86,7 @@ export type RootStackParamList = {
   [ScreenName.FollowReelMenuBottomSheet]: FollowReelMenuBottomSheetParams | undefined;
   [ScreenName.HelpBottomSheet]: HelpBottomSheetParams | undefined;
   [ScreenName.LoginBottomSheet]: undefined;
-  [ScreenName.TavrinBottomSheet]: undefined;
+  [ScreenName.TavrinBottomSheet]: TavrinBottomSheetParams | undefined;
   [ScreenName.StowlyHomeAddressBottomSheet]: StowlyHomeAddressBottomSheetParams | undefined;
   [ScreenName.StowlyHomeConfigurationMenuBottomSheet]: undefined;
   [ScreenName.StowlyImportDeleteConfirmationBottomSheet]: undefined;

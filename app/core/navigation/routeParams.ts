@@ -214,6 +214,13 @@ export type ReelTokenParams = {
   token?: string;
 };
 
+/** What the identity-check sheet reports to the screen that opened it. */
+export type TavrinBottomSheetParams = {
+  onSuccess?: () => void;
+  onError?: () => void;
+  onCancel?: () => void;
+};
+
 // The letter sheets act on the screen that opened them through the actions they are given.
 export type FollowReelMenuBottomSheetParams = {
   selectedItem?: Reel;

@@ -160,6 +160,10 @@ export const registeredMailsRoutes: Routes = (app, { state, directory }) => {
       if (letter.status !== 'SENT') {
         return reply.code(409).send({ error: 'conflict', message: 'the letter was already answered' });
       }
+      // One passed identity check of this customer, fresh and unspent, answers one letter.
+      if (!state.identityChecks.spend(String(customerOf(request).record.id ?? ''))) {
+        return reply.code(403).send({ error: 'identity_check_required' });
+      }
       letter.status = request.body.status;
       if (request.body.status === 'ACCEPTED') letter.receivedDate = new Date().toISOString();
       return reply.code(204).send();

@@ -175,6 +175,53 @@ export const sandboxRoutes: Routes = (app, { state, identity, directory, request
     },
   );
 
+  // The identity checks: pass or fail the next ones, age those passed, and read what was posted.
+  app.post<{ Body: { mode?: 'pass' | 'fail'; expireAssertions?: true } }>(
+    '/__sandbox/tavrin',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { mode: { enum: ['pass', 'fail'] }, expireAssertions: { const: true } },
+        },
+      },
+    },
+    async (request) => {
+      const checks = state.identityChecks;
+      if (request.body.mode) checks.mode = request.body.mode;
+      if (request.body.expireAssertions) checks.expireAll();
+      return { mode: checks.mode };
+    },
+  );
+  app.get('/__sandbox/tavrin', async () => {
+    const { mode, forms, assertions } = state.identityChecks;
+    return { mode, forms, assertions };
+  });
+
+  app.post<{ Body: { email?: string; registeredMailSetup?: boolean } }>(
+    '/__sandbox/reel-data',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { email: { type: 'string' }, registeredMailSetup: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const account = directory.findByEmail(request.body.email ?? defaultCustomerEmail);
+      const customer = account && state.customer(account.id);
+      if (!customer) return reply.code(404).send({ error: 'not_found', message: 'no such customer' });
+      const reelData = { ...(customer.record.reelData as Record<string, unknown> | undefined) };
+      if (request.body.registeredMailSetup !== undefined) {
+        reelData.registeredMailSetup = request.body.registeredMailSetup;
+      }
+      customer.record = { ...customer.record, reelData };
+      return reelData;
+    },
+  );
+
   // What must never leave its place: the provider's tokens, codes and verifiers, every pick-up code
   // and every registered-letter token the backend holds.
   app.get('/__sandbox/secrets', async () => {

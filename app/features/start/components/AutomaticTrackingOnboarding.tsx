@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { AutomaticTrackingIllustration } from '@/assets/images/AutomaticTrackingIllustration';
 import { Button } from '@/components/Button';
+import { OnboardingCard } from '@/components/OnboardingCard';
 import { ChallengeType } from '@/core/constants/ChallengeType';
 import { FlowType } from '@/core/constants/FlowType';
 import { StowlyNoIDIdentifierStatus } from '@/core/constants/StowlyNoIDIdentifierStatus';
@@ -17,8 +18,6 @@ import { startRun } from '@/core/store/slices/configurationFlowSlice';
 import { addFinishedOnboarding } from '@/core/store/slices/onboardingSlice';
 import type { StowlyNoIDIdentifier } from '@/core/types/StowlyNoIDIdentifier';
 import { color } from '@/theme/color';
-
-import { OnboardingCard } from './OnboardingCard';
 
 export type AutomaticTrackingOnboardingProps = {
   /**

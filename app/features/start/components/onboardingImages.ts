@@ -13,3 +13,9 @@ export const onboardingImages: Readonly<Record<string, SvgDrawing>> = {
   ReelSaveImage: ReelSaveIllustration,
   WelcomeIcon: WelcomeIllustration,
 };
+
+/** The picture an onboarding page names, if it is one of those above. */
+export const onboardingImage = (name: string | undefined): SvgDrawing | undefined =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(onboardingImages, name)
+    ? onboardingImages[name]
+    : undefined;

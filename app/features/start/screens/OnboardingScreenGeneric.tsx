@@ -17,6 +17,7 @@ import { ArrowRightIcon } from '@/assets/images/ArrowRightIcon';
 import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header/Header';
+import { OnboardingCard } from '@/components/OnboardingCard';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { changeLanguage } from '@/core/i18n/changeLanguage';
 import { logger } from '@/core/logging/logger';
@@ -27,7 +28,7 @@ import type { RootState } from '@/core/store/store';
 import { useGetAppLanguage } from '@/core/store/selectors/useGetAppLanguage';
 import { addFinishedOnboarding } from '@/core/store/slices/onboardingSlice';
 import { ComplexOnboardingSwitch } from '@/features/start/components/ComplexOnboardingSwitch';
-import { OnboardingCard } from '@/features/start/components/OnboardingCard';
+import { onboardingImage } from '@/features/start/components/onboardingImages';
 import { getOnboarding } from '@/features/start/onboarding/getOnboarding';
 import type { OnboardingCardData } from '@/features/start/onboarding/OnboardingCardData';
 import { OnboardingSelection } from '@/features/start/onboarding/OnboardingSelection';
@@ -150,7 +151,7 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
             <OnboardingCard
               title={item.simple.title}
               description={item.simple.description}
-              image={item.simple.imageId}
+              image={onboardingImage(item.simple.imageId)}
             />
           ) : (
             <ComplexOnboardingSwitch component={item.complex.screen} accessible={accessible} />

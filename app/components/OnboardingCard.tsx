@@ -1,32 +1,24 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TitleAndDescription } from '@/components/TitleAndDescription';
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
-import { normalize } from '@/components/normalize';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { onboardingImages } from './onboardingImages';
+import { normalize } from './normalize';
+import { TitleAndDescription } from './TitleAndDescription';
 
 export type OnboardingCardProps = {
   title: string;
   description: string;
-  /** A picture name of the onboarding pages, or a drawing given directly. */
-  image?: string | SvgDrawing;
+  image?: SvgDrawing;
 };
 
 const IMAGE_SIZE = 296;
 
 /** One page of a carousel: the picture across the edge of the dark band, the texts on the sheet below. */
-export function OnboardingCard({ title, description, image }: OnboardingCardProps) {
+export function OnboardingCard({ title, description, image: Drawing }: OnboardingCardProps) {
   const { width } = useWindowDimensions();
   const size = normalize(IMAGE_SIZE);
-  const Drawing =
-    typeof image === 'string'
-      ? Object.prototype.hasOwnProperty.call(onboardingImages, image)
-        ? onboardingImages[image]
-        : undefined
-      : image;
   return (
     <View style={[styles.page, { width }]}>
       <View style={[styles.band, { height: size / 2 + 24 }]} />
