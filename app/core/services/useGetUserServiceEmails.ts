@@ -2,8 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { REEL } from '@/core/constants';
+import { logger } from '@/core/logging/logger';
 import type { UserServiceEmail } from '@/core/types/UserServiceEmail';
 
+import { describeFailure } from './describeFailure';
 import { queryKeys } from './queryKeys';
 import type { ReadOptions } from './queryOptions';
 
@@ -13,11 +15,17 @@ export function useGetUserServiceEmails(options?: ReadOptions<UserServiceEmail[]
   return useQuery({
     ...options,
     queryKey: queryKeys.userServiceEmails,
-    queryFn: async () =>
-      (
-        await client.get<UserServiceEmail[]>('/me/registered-mails/service/emails', {
-          params: { serviceName: REEL.REGISTERED_MAIL_RECEIPT_SERVICE },
-        })
-      ).data,
+    queryFn: async () => {
+      try {
+        return (
+          await client.get<UserServiceEmail[]>('/me/registered-mails/service/emails', {
+            params: { serviceName: REEL.REGISTERED_MAIL_RECEIPT_SERVICE },
+          })
+        ).data;
+      } catch (failure) {
+        logger.error("Error while executing request 'useGetUserServiceEmails'", describeFailure(failure));
+        throw failure;
+      }
+    },
   });
 }
