@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 
 import type { UserServiceEmail } from '@/core/types/UserServiceEmail';
 
@@ -22,7 +22,7 @@ const NEXT_ID = 100;
  * A small stand-in of the backend's reception e-mails and letter settings: it keeps the state
  * the writes change, records every request, and fails a method once (or always) when told.
  */
-export function receptionBackend(server: SetupServerApi, initial: State) {
+export function receptionBackend(server: SetupServer, initial: State) {
   const state: State = { ...initial, emails: [...initial.emails] };
   const sent: Sent[] = [];
   const failures = new Map<string, { failure: Failure; times: number }>();
