@@ -31,7 +31,7 @@ async function switchShows(page: Page, on: boolean): Promise<void> {
   await page.waitForFunction(
     ([id, value]) =>
       Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (element) => element.getAttribute('aria-checked') === value,
+        (element) => (element.getAttribute('aria-pressed') ?? element.getAttribute('aria-checked')) === value,
       ),
     ['switch-reel-reception-service', String(on)] as const,
     { timeout: TIMEOUT },
@@ -70,11 +70,17 @@ describeJourneys((journey) => {
     await press(button(page, 'No'));
     await text(page, 'New data').waitFor({ timeout: TIMEOUT });
     await text(page, 'Step 1 of 3').waitFor();
-    const field = page.getByLabel('E-mail address *').first();
-    await field.click({ force: true });
-    await page.keyboard.type('Bruno.Work@Example.QX');
+    await text(page, 'E-mail address for receiving electronic registered letters').waitFor();
+    const field = page.locator(':not([aria-hidden="true"] *)').getByLabel('E-mail address *').last();
+    // Closed, the field is read-only and a tap lands on the area around it: tap until it takes typing.
+    for (let attempt = 0; attempt < 5 && (await field.inputValue()) === ''; attempt++) {
+      await field.click({ force: true });
+      await page.waitForTimeout(300);
+      await page.keyboard.type('Bruno.Work@Example.QX');
+    }
+    assert.equal(await field.inputValue(), 'Bruno.Work@Example.QX');
     await press(button(page, 'Next'));
-    await text(page, 'Verification').waitFor({ timeout: TIMEOUT });
+    await text(page, 'Please enter the code received by e-mail').waitFor({ timeout: TIMEOUT });
     const posted = (await writes(ctx)).filter((r) => r.path === CHALLENGE);
     assert.deepEqual(
       posted.map((r) => r.body),

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BellIcon } from '@/assets/images/BellIcon';
 import { ReelNotificationsIllustration } from '@/assets/images/ReelNotificationsIllustration';
 import { ReelSaveIllustration } from '@/assets/images/ReelSaveIllustration';
 import { AccessibleScreen } from '@/components/AccessibleScreen';
@@ -51,7 +52,9 @@ export function ReelReceptionServiceScreen() {
           <Header
             HeaderType={HeaderType.ConfigHeader}
             label={t('i18n.receive.reel')}
+            displayHeader
             hasBackButton
+            imageSVG={BellIcon}
             hasNotificationsButton
             accessible={accessible}
           />
