@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FlowType } from '@/core/constants';
 import { i18n } from '@/core/i18n/i18n';
@@ -368,5 +368,25 @@ describe('the rest of the tab', () => {
     await press('link-reel-conditions');
     expect(opened).toHaveBeenCalledWith(i18n.t('i18n.receive.reel.conditions-link'));
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('reads the record again on return to the foreground and shows what the backend holds', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const removed = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: removed } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const { backend, unmount } = await open({ serviceOn: false, emails: [VALIDATED] });
+    expect(switchShows()).toBe(false);
+    const reads = () => backend.sent.filter((request) => request.path === '/me').length;
+    const before = reads();
+    backend.state.serviceOn = true;
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(switchShows()).toBe(true));
+    expect(reads()).toBe(before + 1);
+    unmount();
+    expect(removed).toHaveBeenCalled();
   });
 });
