@@ -187,7 +187,7 @@ describe('reception e-mails and the letter settings', () => {
     const body = { serviceName: 'REGISTERED_MAIL_RECEIPT', challengeLang: 'en' };
     const validated = await send('POST', '/me/registered-mails/service/email/challenge', {
       ...body,
-      serviceEmail: 'Anna@Example.qx',
+      serviceEmail: 'anna@example.qx',
     });
     assert.equal(((await validated.json()) as { emailStatus: string }).emailStatus, 'VALIDATED');
     const created = await send('POST', '/me/registered-mails/service/email/challenge', {

@@ -18,9 +18,49 @@ const FIXTURE = 'serviceEmails.json';
 const emailsOf = (request: FastifyRequest) => customerList<ServiceEmail>(customerOf(request), FIXTURE);
 const findById = (list: ServiceEmail[], id: string) => list.find((entry) => String(entry.id) === id);
 const notFound = { error: 'not_found', message: 'no such reception e-mail' };
+const invalidRequest = { error: 'invalid_request' };
+const ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const isLowerCaseAddress = (text: unknown): boolean =>
+  typeof text === 'string' && ADDRESS.test(text) && text === text.toLowerCase();
 
 /** Reception e-mails of the registered-letter service, and the service's own settings. */
-export const serviceEmailsRoutes: Routes = (app) => {
+export const serviceEmailsRoutes: Routes = (app, { state, directory }) => {
+  // Test hook: replaces one customer's reception e-mails.
+  app.post<{ Body: { email: string; items: ServiceEmail[] } }>(
+    '/__sandbox/service-emails',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'items'],
+          properties: {
+            email: { type: 'string' },
+            items: {
+              type: 'array',
+              items: {
+                type: 'object',
+                required: ['id', 'serviceEmail', 'emailStatus'],
+                properties: {
+                  id: { type: 'integer' },
+                  serviceEmail: { type: 'string' },
+                  emailStatus: { enum: ['VALIDATED', 'NOT_VALIDATED'] },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const account = directory.findByEmail(request.body.email);
+      const customer = account && state.customer(account.id);
+      if (!customer) return reply.code(404).send({ error: 'not_found', message: 'no such customer' });
+      const list = customerList<ServiceEmail>(customer, FIXTURE);
+      list.splice(0, list.length, ...request.body.items);
+      return list;
+    },
+  );
+
   app.get<{ Querystring: { serviceName: string } }>(
     '/me/registered-mails/service/emails',
     {
@@ -38,6 +78,7 @@ export const serviceEmailsRoutes: Routes = (app) => {
   app.post<{ Body: { serviceEmail: string; serviceName: string; challengeLang: string } }>(
     '/me/registered-mails/service/email/challenge',
     {
+      attachValidation: true,
       schema: {
         body: {
           type: 'object',
@@ -51,9 +92,13 @@ export const serviceEmailsRoutes: Routes = (app) => {
       },
     },
     async (request, reply) => {
+      // The app sends the address in lower case; anything else is a fault of the caller.
+      if (request.validationError || !isLowerCaseAddress(request.body.serviceEmail)) {
+        return reply.code(400).send(invalidRequest);
+      }
       const list = emailsOf(request);
-      const address = request.body.serviceEmail.toLowerCase();
-      const known = list.find((entry) => entry.serviceEmail.toLowerCase() === address);
+      const address = request.body.serviceEmail;
+      const known = list.find((entry) => entry.serviceEmail === address);
       // A validated address needs no code: the app then skips the code screen.
       if (known?.emailStatus === 'VALIDATED') return known;
       if (!countSend(customerOf(request), `email:${address}`, reply)) return reply;

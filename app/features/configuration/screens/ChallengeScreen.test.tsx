@@ -306,7 +306,11 @@ describe('an accepted code', () => {
     const { current } = await open(ChallengeType.REEL_RECEPTION_SERVICE_EMAIL);
     await type('123456');
     await waitFor(() => expect(current().name).toBe(ScreenName.ConfigurationSummaryScreen));
-    expect(screen.getByText('An error has occurred')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'An error has occurred during the activation of the service. Please try again in a few moments',
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -185,7 +185,7 @@ export function ChallengeScreen({ route, navigation }: Props) {
           : record,
       );
     } catch {
-      if (mounted.current) showToast('error', t('i18n.notify.error'));
+      if (mounted.current) showToast('error', t('i18n.receive.reel.activation-toast-error'));
     }
   };
 

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { featureChunk } from '@/core/navigation/featureChunk';
 import type { ReceiveTabParamList } from '@/core/navigation/routeParams';
 import { ScreenName } from '@/core/navigation/ScreenName';
@@ -24,12 +22,10 @@ const StowlyHomeTab = lazyScreen(
   featureChunk(() => import('@/features/configuration/screens')),
   'StowlyHomeTab',
 );
-
-// Stand-ins for the service screens that are still being built elsewhere.
-function ReelReceptionServiceScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderScreen title={t('i18n.receive-services.reel')} />;
-}
+// From the registered-letter chunk, loaded when first opened; the chunk is named here rather than
+// through the shared table, which would lead back to this feature's own screens.
+const letterScreens = featureChunk(() => import('@/features/registered-letters/screens'));
+const ReelReceptionServiceScreen = lazyScreen(letterScreens, 'ReelReceptionServiceScreen');
 
 // The third tab of Main: the Receive dashboard and the service screens it leads to.
 export function ReceiveTab() {

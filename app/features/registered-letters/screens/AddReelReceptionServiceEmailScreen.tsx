@@ -1,13 +1,199 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AccessibleScreen } from '@/components/AccessibleScreen';
+import { BannerMessage } from '@/components/BannerMessage';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header/Header';
+import Input from '@/components/Input';
+import { PreviousButton } from '@/components/PreviousButton';
+import { FIXED_STEP_NUMBERS, stepLabel } from '@/core/configuration/stepLabel';
+import { BannerMessageTypes } from '@/core/constants/BannerMessageTypes';
+import { REEL } from '@/core/constants';
+import { FlowType } from '@/core/constants/FlowType';
+import { HeaderType } from '@/core/constants/HeaderType';
+import { currentLanguage } from '@/core/i18n/currentLanguage';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
-import { type ScreenName } from '@/core/navigation/ScreenName';
+import { ScreenName } from '@/core/navigation/ScreenName';
+import { useNavigateByName } from '@/core/navigation/useNavigateByName';
+import { useGetUserData } from '@/core/services/useGetUserData';
+import { usePostUserServiceEmail } from '@/core/services/usePostUserServiceEmail';
+import { useAppDispatch } from '@/core/store/hooks';
+import { setFinishedFlowTypes } from '@/core/store/slices/configurationFlowSlice';
+import { color } from '@/theme/color';
+import { configurationFormStyles } from '@/theme/configurationFormStyles';
+import { typography } from '@/theme/typography';
+
+import {
+  codeRequestErrorKey,
+  isTooManyRequests,
+  nextAfterCodeRequest,
+  serviceEmailDefaults,
+  serviceEmailSchema,
+  type ServiceEmailForm,
+} from '../reception/serviceEmailForm';
 
 type Props = StackScreenProps<RootStackParamList, typeof ScreenName.AddReelReceptionServiceEmailScreen>;
 
-export function AddReelReceptionServiceEmailScreen(_props: Props) {
+/** Step 1 of adding a reception e-mail: the address its code goes to. */
+export function AddReelReceptionServiceEmailScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  return <PlaceholderScreen title={t('i18n.receive.reel.email.add.header-title')} />;
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const navigateByName = useNavigateByName();
+  const { data: user } = useGetUserData();
+  const { mutateAsync: requestCode } = usePostUserServiceEmail();
+
+  const schema = useMemo(() => serviceEmailSchema(t), [t]);
+  const { control, formState, reset, getValues, handleSubmit } = useForm<ServiceEmailForm>({
+    resolver: yupResolver(schema),
+    defaultValues: serviceEmailDefaults,
+    mode: 'onChange',
+  });
+  const { errors, isSubmitted, isValid } = formState;
+
+  const [bannerKey, setBannerKey] = useState('');
+  const [running, setRunning] = useState(false);
+  // Set before any render: a second press during the request sends nothing.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Each focus (and a changed customer record) starts the form afresh but keeps what was typed,
+  // so a return from the code screen shows the address again.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) reset({ ...serviceEmailDefaults, ...getValues() }, { keepValues: true });
+  }, [focused, user, reset, getValues]);
+
+  const onSubmit = async (form: ServiceEmailForm) => {
+    if (sending.current) return;
+    sending.current = true;
+    setRunning(true);
+    try {
+      const answer = await requestCode({
+        serviceEmail: form.serviceEmail.toLowerCase(),
+        serviceName: REEL.REGISTERED_MAIL_RECEIPT_SERVICE,
+        challengeLang: currentLanguage(),
+      });
+      if (!mounted.current) return;
+      const next = nextAfterCodeRequest(t, answer);
+      if (next.route === ScreenName.ConfigurationSummaryScreen) {
+        dispatch(setFinishedFlowTypes([FlowType.ReelReceptionService]));
+        navigateByName(ScreenName.ConfigurationSummaryScreen, next.params);
+      } else {
+        navigateByName(ScreenName.ChallengeScreen, next.params);
+      }
+    } catch (failure) {
+      if (!mounted.current) return;
+      if (isTooManyRequests(failure)) {
+        Toast.show({
+          type: 'error',
+          position: 'bottom',
+          text1: t('i18n.challenge.resend-code.too-many'),
+          onPress: () => Toast.hide(),
+        });
+      } else {
+        setBannerKey(codeRequestErrorKey(failure));
+      }
+    } finally {
+      sending.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  return (
+    <AccessibleScreen
+      uniqueID={ScreenName.AddReelReceptionServiceEmailScreen}
+      navigation={navigation}
+      component={(accessible) => (
+        <View style={[configurationFormStyles.background, styles.screen, { paddingTop: insets.top }]}>
+          <Header
+            HeaderType={HeaderType.ConfigHeader}
+            label={t('i18n.receive.reel.email.add.header-title')}
+            labelList={stepLabel(t, FIXED_STEP_NUMBERS.AddReelReceptionServiceEmailScreen)}
+            hasCancelButton
+            confirmBeforeCancel
+            accessible={accessible}
+          />
+          <KeyboardAvoidingView
+            style={configurationFormStyles.cardBackground}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <ScrollView
+              style={configurationFormStyles.scrollView}
+              contentContainerStyle={configurationFormStyles.scrollViewContainer}
+              keyboardShouldPersistTaps="handled"
+            >
+              <View style={configurationFormStyles.formContainer}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {t('i18n.receive.reel.email.add-service-email.title')}
+                </Text>
+                <Text style={styles.text}>{t('i18n.receive.reel.email.add-service-email.description')}</Text>
+                <View>
+                  <Text style={[typography.body_SL_small_bold14, configurationFormStyles.label]}>
+                    {t('i18n.receive.reel.email.required')}
+                  </Text>
+                  <Input
+                    control={control}
+                    name="serviceEmail"
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    placeholder={t('i18n.receive.reel.email.place-holder')}
+                    accessibilityLabel={t('i18n.receive.reel.email.required')}
+                    error={errors.serviceEmail}
+                    isSubmitted={isSubmitted}
+                    onUpdate={() => setBannerKey('')}
+                    accessible={accessible}
+                  />
+                </View>
+                <Text style={styles.note}>
+                  {t('i18n.receive.reel.email.add-service-email.service.email.required')}
+                </Text>
+                <Text style={styles.note}>
+                  {t('i18n.receive.reel.email.add-service-email.service.email.notice')}
+                </Text>
+                {bannerKey !== '' ? (
+                  <BannerMessage type={BannerMessageTypes.ERROR} message={t(bannerKey)} />
+                ) : null}
+              </View>
+              <View style={configurationFormStyles.ButtonContainer}>
+                <PreviousButton onPress={() => navigation.canGoBack() && navigation.goBack()} />
+                <Button
+                  type="primary"
+                  label={t('i18n.configuration-card.next')}
+                  disabled={running || !isValid}
+                  style={[configurationFormStyles.nextButton, running || !isValid ? styles.dimmed : null]}
+                  onPress={() => void handleSubmit(onSubmit)()}
+                  accessible={accessible}
+                  testID="btn-next"
+                />
+              </View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { ...typography.title_H3_small, color: color.textDarkBold },
+  text: { ...typography.body_ML_small_light14, color: color.textDark },
+  note: { ...typography.body_SL_xsmall_light12, color: color.textDark },
+  dimmed: { opacity: 0.5 },
+});

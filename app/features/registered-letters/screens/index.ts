@@ -7,6 +7,7 @@ export { ReelDetailsDocumentOptionsBottomSheet } from './ReelDetailsDocumentOpti
 export { ReelDetailsOptionsBottomSheet } from './ReelDetailsOptionsBottomSheet';
 export { ReelDetailsScreen } from './ReelDetailsScreen';
 export { ReelOnboardingScreen } from './ReelOnboardingScreen';
+export { ReelReceptionServiceScreen } from './ReelReceptionServiceScreen';
 export { RenameReelBottomSheet } from './RenameReelBottomSheet';
 export { TavrinAuthScreen } from './TavrinAuthScreen';
 export { TavrinBottomSheet } from './TavrinBottomSheet';
