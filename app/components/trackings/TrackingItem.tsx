@@ -10,8 +10,8 @@ import { SwipeableItem } from '@/components/SwipeableItem';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { isDelivered } from '../services/splitTrackings';
-import type { Tracking } from '../services/Tracking';
+import { isDelivered } from '@/core/services/splitTrackings';
+import type { Tracking } from '@/core/types/Tracking';
 
 export type TrackingItemProps = {
   tracking: Tracking;
