@@ -5,6 +5,7 @@ import { AuthenticationService } from '@/core/auth/AuthenticationService';
 import { completeAuthSession } from '@/core/auth/completeAuthSession';
 import { logger } from '@/core/logging/logger';
 import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/core/platform/fontScaleLimits';
+import { laterChunks } from '@/core/platform/laterChunks';
 import { push } from '@/core/platform/push';
 import { textScaling } from '@/core/platform/textScaling';
 import { onMessageReceivedBackground } from '@/core/push/onMessageReceivedBackground';
@@ -14,6 +15,9 @@ import { App } from './App';
 
 // Runs each time the code loads, also when the push service loads it only to hand over a
 // background message: then no screen is created.
+
+// Before anything loads a screen on demand.
+laterChunks.install();
 
 // The sign-in popup returning to the redirect address hands its answer back and closes.
 completeAuthSession();

@@ -9,7 +9,7 @@ import { setOngoingTrackings } from '@/core/store/slices/trackingsSlice';
 import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
 import { waitForRestore } from '@/core/store/testing/waitForRestore';
 import { FollowOngoingList } from '@/features/follow/components/FollowOngoingList';
-import type { Tracking } from '@/features/follow/services/Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 
 import { TEST_BACKEND_BASE_URL } from '../test/msw';
 import { renderWithProviders } from '../test/render';

@@ -10,7 +10,7 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { setUpdateCheck } from '@/core/store/slices/updateContextSlice';
 import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
 import { waitForRestore } from '@/core/store/testing/waitForRestore';
-import type { Tracking } from '@/features/follow/services/Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 import { HomeScreen } from '@/features/start/screens/HomeScreen';
 
 import { TEST_BACKEND_BASE_URL } from '../test/msw';

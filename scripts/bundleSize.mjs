@@ -79,7 +79,7 @@ function firstSourcePerLine(map) {
  * source map's sources (after its prelude), so a module's source is found even when it has no
  * mappings of its own (string tables). Lines outside modules are the runtime.
  */
-function modulesOf(code, map) {
+export function modulesOf(code, map) {
   const lines = code.split('\n');
   const firstSources = map ? firstSourcePerLine(map) : [];
   const modules = [];
@@ -171,7 +171,7 @@ export function analyseExport(dir) {
       atStart: atStart.has(path.basename(file)),
       label: !map
         ? path.basename(file)
-        : atStart.has(path.basename(file))
+        : atStart.has(path.basename(file)) || path.basename(file).startsWith('__common')
           ? startLabel(file)
           : labelOf(groups, modules),
       groups,

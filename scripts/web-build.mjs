@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { exportWeb, isOlderThanSources } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -10,12 +11,14 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'e2e/kit',
   'public',
   // How the export is built.
   'scripts/web-build.mjs',
   'scripts/webExport.mjs',
+  'scripts/deferSharedChunk.mjs',
 ];
 
 export function webBuildIsStale() {
@@ -33,6 +36,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web export failed.');
     process.exit(status ?? 1);
   }
+  deferSharedChunk(path.join(root, 'dist', 'index.html'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb({ force: process.argv.includes('--force') });

@@ -11,7 +11,7 @@ import { describeFailure } from '@/core/services/describeFailure';
 import type { StowlyNoIDIdentifier } from '@/core/types/StowlyNoIDIdentifier';
 import type { UserData } from '@/core/types/UserData';
 
-import { challengeTypeOf } from './verificationParams';
+import { challengeTypeOf } from '@/core/services/verificationParams';
 
 export const AUTOMATIC_TRACKING_PREFIX = 'i18n.configuration-automatic-tracking';
 const HOME_CALLING_CODE = '+999';

@@ -5,7 +5,7 @@ import { FollowIllustration } from '@/assets/images/FollowIllustration';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { useRefreshIndicator } from './useRefreshIndicator';
+import { useRefreshIndicator } from '@/components/trackings/useRefreshIndicator';
 
 type Props = {
   refresh: () => void;

@@ -1,9 +1,9 @@
 import { useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useGetOngoingTrackings } from '../services/useGetOngoingTrackings';
-import { FollowListComponent } from './FollowListComponent';
-import { sortOngoing } from './sortTrackings';
+import { useGetOngoingTrackings } from '@/core/services/useGetOngoingTrackings';
+import { FollowListComponent } from '@/components/trackings/FollowListComponent';
+import { sortOngoing } from '@/core/services/sortTrackings';
 
 export type FollowTrackingListProps = {
   refetchList: () => void;

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { FollowListComponent } from '@/components/trackings/FollowListComponent';
+import { sortDelivered } from '@/core/services/sortTrackings';
+
 import { useGetReceivedTrackings } from '../services/useGetReceivedTrackings';
-import { FollowListComponent } from './FollowListComponent';
 import type { FollowTrackingListProps } from './FollowOngoingList';
-import { sortDelivered } from './sortTrackings';
 
 /** The delivered items of the store, newest delivery first, under "Parcel (n)". */
 export function FollowReceivedList({

@@ -5,7 +5,7 @@ import type { StowlyPoint } from '@/core/types/StowlyPoint';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import type { Tracking } from '../services/Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 
 type Props = {
   tracking: Pick<Tracking, 'stowlyPinCode1' | 'stowlyPinCode2'>;

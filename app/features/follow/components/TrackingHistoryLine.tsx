@@ -5,7 +5,7 @@ import { useFormatDate } from '@/core/services/useFormatDate';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import type { TrackingEvent } from '../services/Tracking';
+import type { TrackingEvent } from '@/core/types/Tracking';
 import { followDateLocale } from './followDateLocale';
 
 /** The code of the placeholder event of an item without history. */

@@ -6,30 +6,30 @@ import { AccessibilityInfo, Keyboard, Pressable, StyleSheet, Text, View } from '
 import Toast from 'react-native-toast-message';
 
 import { BarcodeScanIcon } from '@/assets/images/BarcodeScanIcon';
+import { CrossIcon } from '@/assets/images/CrossIcon';
 import { MagnifierIcon } from '@/assets/images/MagnifierIcon';
 import { AccessibleBottomSheet, type BottomSheetHandle } from '@/components/AccessibleBottomSheet';
 import BottomSheetInput from '@/components/BottomSheetInput';
 import { Button } from '@/components/Button';
 import { DismissKeyboardWrapper } from '@/components/DismissKeyboardWrapper';
 import { FieldErrorLine } from '@/components/FieldErrorLine';
+import { showErrorToast } from '@/components/trackings/followToasts';
 import { useKeyboard } from '@/components/useKeyboard';
 import { logger } from '@/core/logging/logger';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
+import { describeRequestFailure } from '@/core/services/trackingFailure';
 import { useLogEvent } from '@/core/services/useLogEvent';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { clearScannedCode, setScannerIsOpen } from '@/core/store/slices/barcodeScannerSlice';
+import { SheetTitleBar } from '@/features/follow/components/SheetTitleBar';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { showErrorToast } from '../components/followToasts';
 import { addTrackingSchema, MAX_DESCRIPTION_LENGTH, type AddTrackingForm } from '../services/addTrackingForm';
 import { carrierOf } from '../services/carrierOf';
-import { describeRequestFailure } from '../services/trackingFailure';
 import { useAddUserTrakcings } from '../services/useAddUserTrakcings';
 import { UseGetTrakcingRegex } from '../services/UseGetTrakcingRegex';
-import { SheetTitleBar } from '@/features/follow/components/SheetTitleBar';
-import { CrossIcon } from '@/assets/images/CrossIcon';
 
 const SNAP_POINT = 98;
 const CLOSE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };

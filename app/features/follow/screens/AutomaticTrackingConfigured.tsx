@@ -20,8 +20,8 @@ import type { StowlyNoIDIdentifier } from '@/core/types/StowlyNoIDIdentifier';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { identifierVerificationParams } from '../automaticTracking/verificationParams';
-import { useRefreshIndicator } from '../components/useRefreshIndicator';
+import { identifierVerificationParams } from '@/core/services/verificationParams';
+import { useRefreshIndicator } from '@/components/trackings/useRefreshIndicator';
 
 export type AutomaticTrackingConfiguredProps = {
   addIdentifier: () => void;

@@ -17,10 +17,10 @@ import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import { showErrorToast } from '../components/followToasts';
-import { describeRequestFailure } from '../services/trackingFailure';
-import { hasTrackingNumber, notificationUpdate } from '../services/trackingUpdates';
-import { usePatchUserTrackings } from '../services/usePatchUserTrackings';
+import { showErrorToast } from '@/components/trackings/followToasts';
+import { describeRequestFailure } from '@/core/services/trackingFailure';
+import { hasTrackingNumber, notificationUpdate } from '@/core/services/trackingUpdates';
+import { usePatchUserTrackings } from '@/core/services/usePatchUserTrackings';
 
 const SNAP_POINT = 25;
 const SWITCH_LINK_HIT_SLOP = { top: 12, bottom: 12, left: 20, right: 160 };

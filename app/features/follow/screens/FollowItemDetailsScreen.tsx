@@ -15,32 +15,32 @@ import { Header } from '@/components/Header/Header';
 import { Link } from '@/components/Link';
 import { StowlyPointCard } from '@/components/StowlyPointCard';
 import { Switch } from '@/components/Switch';
+import { showErrorToast, showSuccessDeleteToast } from '@/components/trackings/followToasts';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { logger } from '@/core/logging/logger';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
+import { isDelivered } from '@/core/services/splitTrackings';
+import { describeRequestFailure } from '@/core/services/trackingFailure';
+import { notificationUpdate, renameUpdate, stopTrackingUpdate } from '@/core/services/trackingUpdates';
 import { useFormatDate } from '@/core/services/useFormatDate';
 import { useGetNotificationsStatus } from '@/core/services/useGetNotificationsStatus';
 import { useGetSalesPointByCode } from '@/core/services/useGetSalesPointByCode';
+import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { useOpenDeviceMap } from '@/core/services/useOpenDeviceMap';
+import { usePatchUserTrackings } from '@/core/services/usePatchUserTrackings';
 import { useRefetchOnFocus } from '@/core/services/useRefetchOnFocus';
+import type { Tracking } from '@/core/types/Tracking';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
 import { EditableLabel } from '../components/EditableLabel';
 import { followDateLocale } from '../components/followDateLocale';
 import { FollowItemScreenSkeleton } from '../components/FollowItemScreenSkeleton';
-import { showErrorToast, showSuccessDeleteToast } from '../components/followToasts';
 import { NoticeTile } from '../components/NoticeTile';
 import { TrackingCodeCard } from '../components/TrackingCodeCard';
 import { TrackingHistoryLine } from '../components/TrackingHistoryLine';
-import { isDelivered } from '../services/splitTrackings';
-import type { Tracking } from '../services/Tracking';
-import { describeRequestFailure } from '../services/trackingFailure';
-import { notificationUpdate, renameUpdate, stopTrackingUpdate } from '../services/trackingUpdates';
-import { useGetUserTrackings } from '../services/useGetUserTrackings';
-import { usePatchUserTrackings } from '../services/usePatchUserTrackings';
 import {
   findTracking,
   historyOf,

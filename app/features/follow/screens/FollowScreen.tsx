@@ -13,11 +13,14 @@ import { Header } from '@/components/Header/Header';
 import { MaintenanceCard } from '@/components/MaintenanceCard';
 import { OverhaulsDisplay } from '@/components/OverhaulsDisplay';
 import { TopTabBar } from '@/components/TopTabBar';
+import { useRefreshIndicator } from '@/components/trackings/useRefreshIndicator';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
+import { splitTrackings } from '@/core/services/splitTrackings';
 import { useGetOngoingUserReels } from '@/core/services/useGetOngoingUserReels';
 import { useGetReceivedUserReels } from '@/core/services/useGetReceivedUserReels';
+import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setOngoingTrackings, setReceivedTrackings } from '@/core/store/slices/trackingsSlice';
 import { FollowOngoingReelList } from '@/features/registered-letters/components/FollowOngoingReelList';
@@ -29,9 +32,6 @@ import { FollowOngoingList } from '../components/FollowOngoingList';
 import { FollowReceivedList } from '../components/FollowReceivedList';
 import { FollowScreenSkeleton } from '../components/FollowScreenSkeleton';
 import { FollowTabContent } from '../components/FollowTabContent';
-import { useRefreshIndicator } from '../components/useRefreshIndicator';
-import { splitTrackings } from '../services/splitTrackings';
-import { useGetUserTrackings } from '../services/useGetUserTrackings';
 
 const TopTab = createMaterialTopTabNavigator();
 

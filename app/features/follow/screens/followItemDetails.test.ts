@@ -1,5 +1,6 @@
+import type { TrackingEvent } from '@/core/types/Tracking';
+
 import { trackingFixture } from '../services/trackingFixtures';
-import type { TrackingEvent } from '../services/Tracking';
 import {
   findTracking,
   historyOf,

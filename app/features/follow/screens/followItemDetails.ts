@@ -1,9 +1,9 @@
 import { TRACKING_NUMBER_ORIGIN } from '@/core/constants/constants';
 import type { NotificationSettings } from '@/core/push/NotificationSettings';
 import type { StowlyPoint } from '@/core/types/StowlyPoint';
+import type { Tracking, TrackingEvent } from '@/core/types/Tracking';
 
 import { WAITING_EVENT_CODE } from '../components/TrackingHistoryLine';
-import type { Tracking, TrackingEvent } from '../services/Tracking';
 
 /** The item of the list whose number or internal number is `wanted`; the first in list order. */
 export function findTracking(

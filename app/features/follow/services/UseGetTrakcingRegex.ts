@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { ReadOptions } from '@/core/services/queryOptions';
 
-import type { TrackingRegexList } from './Tracking';
-import { trackingQueryKeys } from './trackingQueryKeys';
+import type { TrackingRegexList } from '@/core/types/Tracking';
+import { trackingQueryKeys } from '@/core/services/trackingQueryKeys';
 
 /** The patterns of the operator's own tracking numbers; nothing when the answer has none. */
 export function UseGetTrakcingRegex(options?: ReadOptions<string[] | null>) {

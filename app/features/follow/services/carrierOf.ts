@@ -1,6 +1,6 @@
 import { logger } from '@/core/logging/logger';
 
-import type { AddTrackingRequest } from './Tracking';
+import type { AddTrackingRequest } from '@/core/types/Tracking';
 
 export const OPERATOR_CARRIER = 'Aldevo Zorvenia';
 export const UNKNOWN_CARRIER = 'UNKNOWN';

@@ -1,4 +1,4 @@
-import type { Tracking, TrackingEvent } from './Tracking';
+import type { Tracking, TrackingEvent } from '@/core/types/Tracking';
 
 /** A small followed item for tests; its last event is the last of `events` when given. */
 export function trackingFixture(

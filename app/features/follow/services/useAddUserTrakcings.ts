@@ -4,9 +4,9 @@ import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type { WriteOptions } from '@/core/services/queryOptions';
 
-import type { AddTrackingRequest } from './Tracking';
-import { describeRequestFailure } from './trackingFailure';
-import { trackingQueryKeys } from './trackingQueryKeys';
+import type { AddTrackingRequest } from '@/core/types/Tracking';
+import { describeRequestFailure } from '@/core/services/trackingFailure';
+import { trackingQueryKeys } from '@/core/services/trackingQueryKeys';
 
 /** Follows one more item; a success marks the list out of date. */
 export function useAddUserTrakcings(options?: WriteOptions<AddTrackingRequest>) {

@@ -1,6 +1,6 @@
 import { useAppSelector } from '@/core/store/hooks';
 
-import type { Tracking } from './Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 
 // The slice keeps the items whole as the read gave them; its own type names only the fields it matches on.
 export function useGetReceivedTrackings(): Tracking[] {

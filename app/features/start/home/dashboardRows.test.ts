@@ -1,4 +1,4 @@
-import { splitTrackings } from '@/features/follow/services/splitTrackings';
+import { splitTrackings } from '@/core/services/splitTrackings';
 import { trackingFixture as item } from '@/features/follow/services/trackingFixtures';
 
 import { dashboardRows } from './dashboardRows';

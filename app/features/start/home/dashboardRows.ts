@@ -1,5 +1,5 @@
-import { compareOngoing } from '@/features/follow/components/sortTrackings';
-import type { Tracking } from '@/features/follow/services/Tracking';
+import { compareOngoing } from '@/core/services/sortTrackings';
+import type { Tracking } from '@/core/types/Tracking';
 
 const ROWS = 2;
 

@@ -29,11 +29,11 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUserPossibleSwhLocations } from '@/core/store/slices/customerInformationSlice';
 import { setOngoingTrackings } from '@/core/store/slices/trackingsSlice';
 import type { StowlyHomeLocation } from '@/core/store/storeRecords';
-import { FollowListComponent } from '@/features/follow/components/FollowListComponent';
-import { identifierVerificationParams } from '@/features/follow/automaticTracking/verificationParams';
-import { splitTrackings } from '@/features/follow/services/splitTrackings';
-import { useGetOngoingTrackings } from '@/features/follow/services/useGetOngoingTrackings';
-import { useGetUserTrackings } from '@/features/follow/services/useGetUserTrackings';
+import { FollowListComponent } from '@/components/trackings/FollowListComponent';
+import { identifierVerificationParams } from '@/core/services/verificationParams';
+import { splitTrackings } from '@/core/services/splitTrackings';
+import { useGetOngoingTrackings } from '@/core/services/useGetOngoingTrackings';
+import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 

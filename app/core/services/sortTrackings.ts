@@ -1,4 +1,4 @@
-import type { Tracking } from '../services/Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 
 const time = (tracking: Tracking): number => {
   const date = tracking.lastEvent?.eventDate;

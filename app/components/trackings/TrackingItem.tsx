@@ -7,11 +7,11 @@ import { DotsIcon } from '@/assets/images/DotsIcon';
 import { ParcelIcon } from '@/assets/images/ParcelIcon';
 import { Button } from '@/components/Button';
 import { SwipeableItem } from '@/components/SwipeableItem';
+import { sameData } from '@/core/services/sameData';
+import { isDelivered } from '@/core/services/splitTrackings';
+import type { Tracking } from '@/core/types/Tracking';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
-
-import { isDelivered } from '../services/splitTrackings';
-import type { Tracking } from '../services/Tracking';
 
 export type TrackingItemProps = {
   tracking: Tracking;
@@ -106,8 +106,20 @@ function TrackingItemRow({
   );
 }
 
+// A refetch parses every item anew: an item whose data stayed the same keeps its row as drawn.
+function sameRow(previous: TrackingItemProps, next: TrackingItemProps): boolean {
+  return (
+    previous.accessible === next.accessible &&
+    previous.openDetails === next.openDetails &&
+    previous.onOpenMenu === next.onOpenMenu &&
+    previous.onDelete === next.onDelete &&
+    previous.onError === next.onError &&
+    sameData(previous.tracking, next.tracking)
+  );
+}
+
 /** One followed item as a card; drawn again only when its own inputs change. */
-export const TrackingItem = memo(TrackingItemRow);
+export const TrackingItem = memo(TrackingItemRow, sameRow);
 
 const styles = StyleSheet.create({
   card: {

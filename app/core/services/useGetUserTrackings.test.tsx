@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { changeLanguage } from '@/core/i18n/changeLanguage';
 import { logger } from '@/core/logging/logger';
 import { createServiceWrapper } from '@/core/services/testing/createServiceWrapper';
+import type { TrackingUpdateBody } from '@/core/types/Tracking';
 
-import { backendUrl, setupMswServer } from '../../../../test/msw';
-import type { TrackingUpdateBody } from './Tracking';
+import { backendUrl, setupMswServer } from '../../../test/msw';
 import { stopTrackingUpdate } from './trackingUpdates';
 import { useGetUserTrackings } from './useGetUserTrackings';
 import { usePatchUserTrackings } from './usePatchUserTrackings';

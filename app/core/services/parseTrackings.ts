@@ -1,4 +1,4 @@
-import type { Tracking, TrackingEvent } from './Tracking';
+import type { Tracking, TrackingEvent } from '@/core/types/Tracking';
 
 type WireRecord = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Tracking } from './Tracking';
+import type { Tracking } from '@/core/types/Tracking';
 
 export const DELIVERED_EVENT_CODE = 'EMI';
 

@@ -19,9 +19,9 @@ import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
-import type { Tracking } from '../services/Tracking';
-import { hasTrackingNumber, stopTrackingUpdate } from '../services/trackingUpdates';
-import { usePatchUserTrackings } from '../services/usePatchUserTrackings';
+import type { Tracking } from '@/core/types/Tracking';
+import { hasTrackingNumber, stopTrackingUpdate } from '@/core/services/trackingUpdates';
+import { usePatchUserTrackings } from '@/core/services/usePatchUserTrackings';
 import { showErrorToast, showSuccessDeleteAllToast, showSuccessDeleteToast } from './followToasts';
 import { ListAccordionHeader } from './ListAccordionHeader';
 import { TrackingItem } from './TrackingItem';

@@ -1,4 +1,4 @@
-import type { Tracking, TrackingUpdate } from './Tracking';
+import type { Tracking, TrackingUpdate } from '@/core/types/Tracking';
 
 type Identified = Pick<Tracking, 'trackingNumber' | 'internalTrackingNumber'>;
 

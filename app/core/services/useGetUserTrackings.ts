@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
 import type { ReadOptions } from '@/core/services/queryOptions';
+import type { Tracking } from '@/core/types/Tracking';
 
 import { parseTrackings } from './parseTrackings';
-import type { Tracking } from './Tracking';
 import { trackingQueryKeys, USER_TRACKINGS_STALE_MS } from './trackingQueryKeys';
 
 /** The customer's followed items, dates as `Date`; a held list counts as fresh for an hour. */

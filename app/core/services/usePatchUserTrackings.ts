@@ -4,7 +4,7 @@ import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type { WriteOptions } from '@/core/services/queryOptions';
 
-import type { TrackingUpdateBody } from './Tracking';
+import type { TrackingUpdateBody } from '@/core/types/Tracking';
 import { describeRequestFailure } from './trackingFailure';
 import { trackingQueryKeys } from './trackingQueryKeys';
 

@@ -1,5 +1,6 @@
-import { splitTrackings } from '../services/splitTrackings';
-import { trackingFixture as item } from '../services/trackingFixtures';
+import { trackingFixture as item } from '@/features/follow/services/trackingFixtures';
+
+import { splitTrackings } from './splitTrackings';
 import { sortDelivered, sortOngoing } from './sortTrackings';
 
 const numbers = (list: { trackingNumber: string }[]) => list.map((t) => t.trackingNumber);
