@@ -33,7 +33,7 @@ import {
 import { setCurrentTrackingItem } from '@/core/store/slices/trackingContextSlice';
 import type { RootState } from '@/core/store/store';
 import type { Notification } from '@/core/types/Notification';
-import { useGetUserTrackings } from '@/features/follow/services/useGetUserTrackings';
+import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
