@@ -1,9 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { createResponseCache } from '@/core/api/createResponseCache';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { rootStackRoutes } from '@/core/navigation/rootStackRoutes';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { queryKeys } from '@/core/services/queryKeys';
 
 import { renderWithProviders } from '../test/render';
 import { RootStack } from './RootStack';
@@ -30,7 +32,10 @@ const options = () => navigationRef.getCurrentOptions() as Record<string, unknow
 
 describe('the root stack', () => {
   beforeEach(() => {
-    renderWithProviders(<RootStack />, { navigationRef });
+    // A signed-in customer's record: the identity-check sheet shuts at once without one.
+    const responseCache = createResponseCache();
+    responseCache.setQueryData(queryKeys.userData, { id: '1001', email: 'anna@example.qx' });
+    renderWithProviders(<RootStack />, { navigationRef, responseCache });
   });
 
   it('registers every route of the app, starting at the onboarding', () => {

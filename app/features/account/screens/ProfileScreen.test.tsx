@@ -163,8 +163,9 @@ describe('ProfileScreen, the hub', () => {
 
     server.use(http.get(backendUrl('/me'), () => HttpResponse.json(ANNA)));
     fireEvent.press(screen.getByText('Try again'));
-    await screen.findByTestId('link-profile-details');
-    expect(screen.queryByText('Service unavailable')).toBeNull();
+    // The sections may show already: wait for the card to go, not for them.
+    await waitFor(() => expect(screen.queryByText('Service unavailable')).toBeNull());
+    expect(screen.getByTestId('link-profile-details')).toBeTruthy();
   });
 
   it('writes the version as "v", the version, " - " and the build number', () => {
