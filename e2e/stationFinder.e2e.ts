@@ -107,14 +107,15 @@ describeJourneys((journey) => {
     await text(page, 'Your choice has been saved')
       .waitFor({ timeout: TIMEOUT })
       .catch(() => undefined);
-    // Back on the Receive tab, on the stations screen it was opened from.
-    await testId(page, 'btn-add-stowly-point').waitFor({ timeout: TIMEOUT });
+    // Back on the Receive tab, whose stations card leads to the list again.
+    await testId(page, 'card-service-stowly').waitFor({ timeout: TIMEOUT });
     const posts = await stationPosts(ctx);
     assert.equal(posts.length, 1);
     const body = posts[0]?.body as { code: string; alias: string; favorite: boolean };
     assert.deepEqual({ alias: body.alias, favorite: body.favorite }, { alias: 'Gym', favorite: false });
     assert.match(body.code, /^ZV-/);
 
+    await press(testId(page, 'card-service-stowly'));
     await press(testId(page, 'btn-add-stowly-point'));
     await text(page, 'Now select a Stowly station').waitFor({ timeout: TIMEOUT });
     await searchPort(page);
@@ -195,9 +196,15 @@ describeJourneys((journey) => {
     'the map step of a stations run keeps the station with the run, favourite and named',
     async (ctx) => {
       const { page, context, appUrl } = ctx;
+      // The run starts from the stations service's invitation, which shows while it is off.
+      await ctx.hook('POST', 'customer-record', {
+        email: 'anna@example.qx',
+        record: { stowly: { stowlyId: '' } },
+      });
       await signInToTabs(page, context, appUrl, identityOf(ctx));
       await press(testId(page, 'btn-navigate-receive'));
-      await page.getByRole('button', { name: 'ConfigureIdentityScreen' }).click({ timeout: TIMEOUT });
+      await press(testId(page, 'card-service-stowly'));
+      await press(page.getByRole('button', { name: 'Configure Stowly' }).locator('visible=true').first());
       await routeShown(page, 'ConfigureIdentityScreen');
       await page.waitForFunction(
         () => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'Anna'),

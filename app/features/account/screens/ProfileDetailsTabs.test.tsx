@@ -91,6 +91,11 @@ async function saveTwice() {
   });
 }
 
+// The tabs draw forms from another feature's code: load it once, before the cases time themselves.
+beforeAll(async () => {
+  await import('@/features/configuration/screens');
+}, 60_000);
+
 describe('the identity tab', () => {
   it('saves once for two presses, busy meanwhile, and confirms only once saved', async () => {
     await openIdentity();

@@ -43,8 +43,12 @@ describe('a push message opening a screen whose feature is not loaded yet', () =
       act(() => redirectFromNotif({ data: data as PushMessageData }));
       expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
       expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
-      expect((await screen.findAllByText(new RegExp(shown))).length).toBeGreaterThan(0);
+      // A first load of the feature's code: slow on a busy machine.
+      expect((await screen.findAllByText(new RegExp(shown), {}, { timeout: 15_000 })).length).toBeGreaterThan(
+        0,
+      );
       expect(screen.queryByTestId('screen-loading')).toBeNull();
     },
+    20_000,
   );
 });
