@@ -13,8 +13,9 @@ const ANNA = { email: 'anna@example.qx', password: 'anna-secret' };
 const REEL_DATA = '/me/registered-mail/reel-data';
 const CHALLENGE = '/me/registered-mails/service/email/challenge';
 
+// What the screen in front shows: the dashboard beneath holds some of the same words.
 const text = (page: Page, value: string | RegExp) =>
-  page.locator(':not([aria-hidden="true"] *)').getByText(value).first();
+  page.locator(':not([aria-hidden="true"] *)').getByText(value).filter({ visible: true }).first();
 const button = (page: Page, name: string) =>
   page.locator(':not([aria-hidden="true"] *)').getByRole('button', { name, exact: true }).last();
 const theSwitch = (page: Page) => front(page, 'switch-reel-reception-service');
