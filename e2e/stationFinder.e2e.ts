@@ -193,7 +193,7 @@ describeJourneys((journey) => {
   });
 
   journey(
-    'the map step of a stations run keeps the station with the run, favourite and named',
+    'the map step of a stations run sends the station with the run, favourite and named',
     async (ctx) => {
       const { page, context, appUrl } = ctx;
       // The run starts from the stations service's invitation, which shows while it is off.
@@ -232,27 +232,19 @@ describeJourneys((journey) => {
       await routeShown(page, 'ConfigurationSummaryScreen');
       await text(page, 'Step 5 of 5').waitFor({ timeout: TIMEOUT });
 
-      await page.waitForFunction(
-        () => {
-          const record = window.localStorage.getItem('persist:root');
-          const branch = record ? (JSON.parse(record) as Record<string, string>) : {};
-          const info = branch.customerInformation
-            ? (JSON.parse(branch.customerInformation) as { stowlyPoints?: unknown[] })
-            : {};
-          return (info.stowlyPoints ?? []).length > 0;
-        },
-        undefined,
-        { timeout: 10_000 },
-      );
-      const saved = await page.evaluate(() => {
-        const branch = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<
-          string,
-          string
-        >;
-        return JSON.parse(branch.customerInformation ?? '{}') as { stowlyPoints: Record<string, unknown>[] };
-      });
-      assert.equal(saved.stowlyPoints.length, 1);
-      const [station] = saved.stowlyPoints;
+      // The summary sends the run's station with the customer record, not on its own.
+      const deadline = Date.now() + TIMEOUT;
+      let sent: { stowly?: { addresses?: Record<string, unknown>[] } } | undefined;
+      while (!sent && Date.now() < deadline) {
+        const patches = ((await ctx.hook('GET', 'requests?path=/me')) as LoggedRequest[]).filter(
+          (entry) => entry.method === 'PATCH',
+        );
+        sent = patches.map((entry) => entry.body as typeof sent).find((body) => body?.stowly?.addresses);
+        if (!sent) await page.waitForTimeout(200);
+      }
+      const addresses = sent?.stowly?.addresses ?? [];
+      assert.equal(addresses.length, 1);
+      const [station] = addresses;
       assert.equal(station?.alias, 'Home');
       assert.equal(station?.favorite, true);
       assert.ok(!('index' in (station ?? {})) && !('isSelected' in (station ?? {})));
