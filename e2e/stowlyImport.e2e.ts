@@ -168,46 +168,40 @@ describeJourneys((journey) => {
     await text(page, /5454/).waitFor({ timeout: TIMEOUT });
   });
 
-  journey(
-    'an expired or missing card disables the service',
-    async (ctx) => {
-      const { page, hook } = ctx;
-      await hook('POST', 'customer-record', {
-        record: {
-          creditCards: [
-            {
-              creditCardAlias: 'CARD-A',
-              creditCardMask: 'XXXXXXXXXXXX4242',
-              creditCardProvider: 'Visa',
-              creditCardExpirationDate: '2020-01-31T23:59:59Z',
-              favorite: true,
-              defaultApps: ['ondrel-stowly'],
-            },
-          ],
-        },
-      });
-      await signIn(ctx);
-      await openImport(page);
-      await text(page, 'Your Stowly Import is deactivated').waitFor({ timeout: TIMEOUT });
-      await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
-      await text(page, 'Your payment method has expired').waitFor({ timeout: TIMEOUT });
-      assert.equal(
-        await page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).count(),
-        0,
-      );
-      await press(page.getByRole('tab', { name: 'Stowly Import Address' }).filter({ visible: true }).first());
-      await press(front(page, 'btn-stowly-import-card'));
-      await routeShown(page, 'StowlyImportSelectCardBottomSheet');
+  journey('an expired or missing card disables the service', async (ctx) => {
+    const { page, hook } = ctx;
+    await hook('POST', 'customer-record', {
+      record: {
+        creditCards: [
+          {
+            creditCardAlias: 'CARD-A',
+            creditCardMask: 'XXXXXXXXXXXX4242',
+            creditCardProvider: 'Visa',
+            creditCardExpirationDate: '2020-01-31T23:59:59Z',
+            favorite: true,
+            defaultApps: ['ondrel-stowly'],
+          },
+        ],
+      },
+    });
+    await signIn(ctx);
+    await openImport(page);
+    await text(page, 'Your Stowly Import is deactivated').waitFor({ timeout: TIMEOUT });
+    await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
+    await text(page, 'Your payment method has expired').waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).count(),
+      0,
+    );
+    await press(page.getByRole('tab', { name: 'Stowly Import Address' }).filter({ visible: true }).first());
+    await press(front(page, 'btn-stowly-import-card'));
+    await routeShown(page, 'StowlyImportSelectCardBottomSheet');
 
-      await hook('POST', 'customer-record', { record: { creditCards: [] } });
-      await page.reload();
-      await openImport(page);
-      await text(page, 'Stowly Import is inactive').waitFor({ timeout: TIMEOUT });
-      await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
-      await text(page, 'You have no payment method').waitFor({ timeout: TIMEOUT });
-    },
-    {
-      skip: 'the card row is not drawn for an expired or missing card since the shared configuration tab draws that state',
-    },
-  );
+    await hook('POST', 'customer-record', { record: { creditCards: [] } });
+    await page.reload();
+    await openImport(page);
+    await text(page, 'Stowly Import is inactive').waitFor({ timeout: TIMEOUT });
+    await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
+    await text(page, 'You have no payment method').waitFor({ timeout: TIMEOUT });
+  });
 });

@@ -11,7 +11,6 @@ import { Header } from '@/components/Header/Header';
 import { MaintenanceCard } from '@/components/MaintenanceCard';
 import { ReceiveServiceAbout } from '@/components/ReceiveServiceAbout';
 import { ReceiveServiceConfiguration } from '@/components/ReceiveServiceConfiguration';
-import { StowlyImportDisabledComponent } from '@/components/StowlyImportDisabledComponent';
 import { TopTabBar } from '@/components/TopTabBar';
 import { FlowType } from '@/core/constants/FlowType';
 import { HeaderType } from '@/core/constants/HeaderType';
@@ -100,9 +99,6 @@ export function StowlyImportScreen() {
     { label: t('i18n.receive.stowly-import.pick'), description: t('i18n.receive.stowly-import.pick.desc') },
   ];
 
-  // The configured view, the disabled card and the retry all stand where the configured view goes.
-  const shownInPlace = failed || (status !== undefined && status !== StowlyImportStatus.NOT_CONFIGURED);
-
   return (
     <AccessibleScreen
       uniqueID={ScreenName.StowlyImportScreen}
@@ -133,7 +129,15 @@ export function StowlyImportScreen() {
                     mainTitle={t('i18n.receive.stowly-import.title')}
                     mainButtonText={t('i18n.receive.stowly-import.configure')}
                     bannerMessage={banner}
-                    isConfigured={failed ? true : status === undefined ? undefined : shownInPlace}
+                    // The shared tab draws the disabled card itself; a failed read takes the configured view's place.
+                    isConfigured={
+                      failed
+                        ? true
+                        : status === undefined
+                          ? undefined
+                          : status === StowlyImportStatus.CONFIGURED
+                    }
+                    stowlyImportStatut={status}
                     startConfiguration={startConfiguration}
                     openDeleteModal={openDeleteModal}
                     accessible={accessible}
@@ -142,17 +146,9 @@ export function StowlyImportScreen() {
                       <View style={styles.maintenance}>
                         <MaintenanceCard refresh={retry} accessible={accessible} />
                       </View>
-                    ) : status === StowlyImportStatus.CONFIGURED ? (
+                    ) : (
                       <StowlyImportTabScreen accessible={accessible} />
-                    ) : status === StowlyImportStatus.CARD_EXPIRED ||
-                      status === StowlyImportStatus.NO_CARD ? (
-                      <StowlyImportDisabledComponent
-                        expired={status === StowlyImportStatus.CARD_EXPIRED}
-                        inactive={status === StowlyImportStatus.NO_CARD}
-                        openDeleteModal={openDeleteModal}
-                        accessible={accessible}
-                      />
-                    ) : null}
+                    )}
                   </ReceiveServiceConfiguration>
                 )}
               </TopTab.Screen>
