@@ -112,7 +112,13 @@ async function registerLookups(ctx: JourneyContext): Promise<string> {
 
 async function pick(page: Page, testId: string, label: string): Promise<void> {
   await front(page, testId).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: label, exact: true }).last().click();
+  const option = page.getByRole('button', { name: label, exact: true }).last();
+  const picked = await option.elementHandle({ timeout: TIMEOUT });
+  if (!picked) throw new Error(`No choice "${label}" in ${testId}`);
+  await option.click();
+  // The list slides away letting touches through, yet holds the focus until it has gone, and then
+  // hands it back to its select: a field tapped open before then closes again at once.
+  await page.waitForFunction((element) => !element.isConnected, picked, { timeout: TIMEOUT });
 }
 
 async function chooseDoor(page: Page, stepLabel: string): Promise<void> {
