@@ -1,9 +1,13 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+import { delay, HttpResponse } from 'msw';
 
 import type * as ConfigModule from '@/core/config/config';
+import { createBackendClient } from '@/core/api/createBackendClient';
+import { createResponseCache } from '@/core/api/createResponseCache';
 import { logger } from '@/core/logging/logger';
 
-import { setupMswServer } from '../../../test/msw';
+import { setupMswServer, TEST_BACKEND_BASE_URL } from '../../../test/msw';
 import { expectRecordKept, feed, NOTIFICATIONS, READS, rows } from './testing/brokenAnswerOperations';
 
 // The version check names the whole address, base included.
@@ -15,6 +19,14 @@ jest.mock('@/core/config/config', () => ({
 }));
 
 const server = setupMswServer();
+
+// The app's own client gives up after this; the plain client of the table takes the same time-out.
+const TIMEOUT_MS = createBackendClient(createResponseCache()).defaults.timeout ?? 0;
+const LATE_MS = TIMEOUT_MS + 10_000;
+const late = async () => {
+  await delay(LATE_MS);
+  return HttpResponse.json({});
+};
 
 // The cache retries nothing: once a read shows its failure, every request it sent has been counted.
 describe('reads on a bad day', () => {
@@ -30,6 +42,25 @@ describe('reads on a bad day', () => {
       const fed = await feed(server, operation, reply);
       await waitFor(() => expect(fed.result.current.status).toBe('error'));
       expect(fed.requests()).toBe(1);
+      await expectRecordKept(fed);
+    },
+  );
+  // A backend that answers only after the client has given up: the read fails at the time-out.
+  it.each([...READS, NOTIFICATIONS].map((operation) => [operation.name, operation] as const))(
+    '%s, an answer 10 s after the time-out: fails once at the time-out',
+    async (_name, operation) => {
+      const fed = await feed(server, operation, () => late(), {
+        client: create({ baseURL: TEST_BACKEND_BASE_URL, timeout: TIMEOUT_MS }),
+        beforeRender: () => jest.useFakeTimers(),
+      });
+      try {
+        await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_MS + 1));
+        expect(fed.result.current.status).toBe('error');
+        expect(fed.requests()).toBe(1);
+      } finally {
+        await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+        jest.useRealTimers();
+      }
       await expectRecordKept(fed);
     },
   );

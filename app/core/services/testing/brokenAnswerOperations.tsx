@@ -469,7 +469,7 @@ export async function feed(
   server: typeof mswServer,
   operation: Operation,
   reply: () => Response | Promise<Response>,
-  client?: AxiosInstance,
+  { client, beforeRender }: { client?: AxiosInstance; beforeRender?: () => void } = {},
 ) {
   let requests = 0;
   server.use(
@@ -480,6 +480,7 @@ export async function feed(
   );
   const service = await createServiceWrapper({ client });
   const before = service.store.getState().persisted;
+  beforeRender?.();
   const { result } = renderHook(operation.use, { wrapper: service.wrapper });
   return { ...service, result, before, requests: () => requests };
 }
