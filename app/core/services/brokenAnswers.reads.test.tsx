@@ -8,6 +8,7 @@ import { createResponseCache } from '@/core/api/createResponseCache';
 import { logger } from '@/core/logging/logger';
 
 import { setupMswServer, TEST_BACKEND_BASE_URL } from '../../../test/msw';
+import { LONG_TEXT } from './testing/badDayAnswers';
 import { expectRecordKept, feed, NOTIFICATIONS, READS, rows } from './testing/brokenAnswerOperations';
 
 // The version check names the whole address, base included.
@@ -64,4 +65,17 @@ describe('reads on a bad day', () => {
       await expectRecordKept(fed);
     },
   );
+
+  // Texts as long as a broken backend may send are read whole, without a failure.
+  it.each(
+    READS.filter((operation) => operation.longTexts !== undefined).map(
+      (operation) => [operation.name, operation] as const,
+    ),
+  )('%s, a well-formed answer with texts of 100,000 characters: read whole', async (_name, operation) => {
+    const fed = await feed(server, operation, () => HttpResponse.json(operation.longTexts as object));
+    await waitFor(() => expect(fed.result.current.status).toBe('success'));
+    // Compared without case: the register's names are upper-cased.
+    expect(JSON.stringify(fed.result.current.data).toLowerCase().includes(LONG_TEXT)).toBe(true);
+    expect(fed.requests()).toBe(1);
+  });
 });

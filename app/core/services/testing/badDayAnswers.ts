@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
 
+export const LONG_TEXT = 'x'.repeat(100_000);
+
 export type BadDayAnswer = [name: string, reply: () => Response];
 
 // What a backend answers on a bad day, whatever was asked: every one is a failure.
@@ -29,7 +31,7 @@ export const UNREADABLE_ANSWERS: BadDayAnswer[] = [
       new HttpResponse('<html>maintenance</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
   ],
   ['200 null', () => HttpResponse.json(null)],
-  ['200 with a text of 100,000 characters', () => HttpResponse.json('x'.repeat(100_000))],
+  ['200 with a text of 100,000 characters', () => HttpResponse.json(LONG_TEXT)],
 ];
 
 /** A 2xx answer of the other container: a list for a record, a record for a list. */

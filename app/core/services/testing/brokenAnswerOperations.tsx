@@ -29,7 +29,13 @@ import { usePostRegisterNotificationPush } from '@/features/start/services/usePo
 
 import { backendUrl, type mswServer } from '../../../../test/msw';
 import { useGetCities, useGetStreetNumbers, useGetStreets } from '../addressRegister';
-import { FAILED_ANSWERS, UNREADABLE_ANSWERS, WRONG_CONTAINER, type BadDayAnswer } from './badDayAnswers';
+import {
+  FAILED_ANSWERS,
+  LONG_TEXT,
+  UNREADABLE_ANSWERS,
+  WRONG_CONTAINER,
+  type BadDayAnswer,
+} from './badDayAnswers';
 import { createServiceWrapper } from './createServiceWrapper';
 import { useDeleteStowlyNoIDIdentifier } from '../useDeleteStowlyNoIDIdentifier';
 import { useDeleteUserServiceEmail } from '../useDeleteUserServiceEmail';
@@ -74,12 +80,17 @@ export type Operation = {
   requiredMember?: true;
   /** Answers the operation reads, on purpose, as "nothing there" instead of a failure. */
   readsAsNone?: string[];
-  use: () => { status: string; start?: () => Promise<unknown> };
+  /** A well-formed answer whose texts run to 100,000 characters: the read must hold it whole. */
+  longTexts?: unknown;
+  use: () => { status: string; data?: unknown; start?: () => Promise<unknown> };
 };
 
 export const read =
-  (hook: () => { status: string }): Operation['use'] =>
-  () => ({ status: hook().status });
+  (hook: () => { status: string; data?: unknown }): Operation['use'] =>
+  () => {
+    const { status, data } = hook();
+    return { status, data };
+  };
 
 const write =
   <T,>(
@@ -97,6 +108,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/qgel/cities',
     reads: 'list',
+    longTexts: [LONG_TEXT],
     use: read(() => useGetCities('1000')),
   },
   {
@@ -126,6 +138,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/me/registered-mails',
     reads: 'list',
+    longTexts: [{ trackingNumber: LONG_TEXT, sendingDate: '2026-01-01T00:00:00Z' }],
     use: read(() => useGetOngoingUserReels()),
   },
   {
@@ -140,6 +153,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/get-overhauls',
     reads: 'record',
+    longTexts: { data: [{ state: 'ACTIVE', messages: { fr: LONG_TEXT } }] },
     use: read(() => useGetOverhauls('ios')),
   },
   {
@@ -147,6 +161,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/stowly-points',
     reads: 'record',
+    longTexts: { points: [{ code: 'P1', name: LONG_TEXT }] },
     use: read(() => useGetSalesPoint()),
   },
   {
@@ -168,6 +183,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/me/registered-mails/service/emails',
     reads: 'list',
+    longTexts: [{ id: 1, serviceEmail: LONG_TEXT }],
     use: read(() => useGetUserServiceEmails()),
   },
   {
@@ -176,6 +192,7 @@ export const READS: Operation[] = [
     path: '/me/trackings',
     reads: 'record',
     requiredMember: true,
+    longTexts: { items: [{ trackingNumber: 'AB1', description: LONG_TEXT, events: [] }] },
     use: read(() => useGetUserTrackings()),
   },
   {
@@ -211,6 +228,7 @@ export const READS: Operation[] = [
     method: 'get',
     path: '/stowly-import',
     reads: 'record',
+    longTexts: { addresses: [{ label: LONG_TEXT }] },
     use: read(() => useGetStowlyImportPoints()),
   },
   {
