@@ -14,3 +14,9 @@ export function recordAnswer<T extends object>(body: unknown, what: string): T {
   if (!isRecord(body)) throw new UnreadableAnswerError(what);
   return body as T;
 }
+
+/** The body when it is a list; an HTML page, a text, null or a record fails the read. */
+export function listAnswer<T>(body: unknown, what: string): T[] {
+  if (!Array.isArray(body)) throw new UnreadableAnswerError(what);
+  return body as T[];
+}

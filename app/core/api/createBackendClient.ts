@@ -10,6 +10,12 @@ import { createResponseInterceptor } from './responseInterceptor';
 // Read once when the code is loaded; an empty value counts as none.
 const SUBSCRIPTION_VERSION = config.X_API_SUBSCRIPTION_VERSION || undefined;
 
+/**
+ * How long a backend request may take before it fails without an answer, so that no read or
+ * write stays busy for as long as the platform would let it hang.
+ */
+export const BACKEND_TIMEOUT_MS = 30_000;
+
 export type BackendClientOptions = {
   baseUrl?: string;
   subscriptionVersion?: string;
@@ -25,7 +31,7 @@ const defaultTransforms = (): AxiosResponseTransformer[] => {
  * The one backend client of a run, with its two interceptors. Paths are
  * joined to the base address with one "/"; record bodies go as JSON and
  * answers are read as JSON (`responseType: 'arraybuffer'` for raw bytes).
- * No time-out of its own. An authentication reset empties `responseCache`.
+ * Requests fail after `BACKEND_TIMEOUT_MS`. An authentication reset empties `responseCache`.
  */
 export function createBackendClient(
   responseCache: QueryClient,
@@ -36,6 +42,7 @@ export function createBackendClient(
 ): AxiosInstance {
   const client = create({
     baseURL: baseUrl,
+    timeout: BACKEND_TIMEOUT_MS,
     transformResponse: [recordRawBody, ...defaultTransforms()],
   });
   client.interceptors.request.use(

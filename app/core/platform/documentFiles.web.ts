@@ -32,6 +32,8 @@ export const documentFiles: DocumentFiles = {
       // Through the client, so its interceptors set the headers as for every backend request.
       const response = await client.get<Blob>(path, {
         responseType: 'blob',
+        // A large document on a slow line may take longer than any other request: its size limit bounds it.
+        timeout: 0,
         signal: controller.signal,
         onDownloadProgress: ({ loaded, total }) => {
           if ((total ?? 0) > MAX_DOCUMENT_BYTES || loaded > MAX_DOCUMENT_BYTES) {

@@ -1,6 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
+import { listAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 
@@ -32,8 +33,8 @@ async function lookup<T>(client: AxiosInstance, path: string, params: Record<str
 }
 
 export async function getCitiesQGEA(client: AxiosInstance, zipCode: string): Promise<string[]> {
-  const list = await lookup<unknown>(client, '/qgel/cities', { zipCode });
-  return Array.isArray(list) ? list.map(upper) : [];
+  const list = listAnswer<unknown>(await lookup<unknown>(client, '/qgel/cities', { zipCode }), 'cities');
+  return list.map(upper);
 }
 
 export async function getStreetsQGEA(
@@ -41,8 +42,10 @@ export async function getStreetsQGEA(
   zipCode: string,
   city: string,
 ): Promise<RegisterStreet[]> {
-  const list = await lookup<unknown>(client, '/qgel/streets', { zipCode, city });
-  if (!Array.isArray(list)) return [];
+  const list = listAnswer<unknown>(
+    await lookup<unknown>(client, '/qgel/streets', { zipCode, city }),
+    'streets',
+  );
   return list
     .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object')
     .map((item) => ({ ...item, streetFullName: upper(item.streetFullName) }));
@@ -59,9 +62,9 @@ export async function getStreetNumbersQGEA(
     cityFullName: city,
     fullStreetName: street,
   });
-  return Array.isArray(list)
-    ? list.filter((item): item is RegisterLocation => item !== null && typeof item === 'object')
-    : [];
+  return listAnswer<unknown>(list, 'house numbers').filter(
+    (item): item is RegisterLocation => item !== null && typeof item === 'object',
+  );
 }
 
 export const registerQueries = {

@@ -1,9 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http } from 'msw';
 
 import { logger } from '@/core/logging/logger';
 
 import { backendUrl, setupMswServer } from '../../../test/msw';
+import { FAILED_ANSWERS, UNREADABLE_ANSWERS, WRONG_CONTAINER } from './testing/badDayAnswers';
 import { createServiceWrapper } from './testing/createServiceWrapper';
 import { useGetCivilities } from './useGetCivilities';
 import { useGetNotificationsStatus } from './useGetNotificationsStatus';
@@ -15,30 +16,7 @@ import { useGetUserStowly } from './useGetUserStowly';
 const server = setupMswServer();
 
 // What a backend answers on a bad day, whatever was asked.
-const BAD_DAY: [string, () => Response | Promise<Response>][] = [
-  [
-    '500 with an HTML page',
-    () =>
-      new HttpResponse('<html><body>Oops</body></html>', {
-        status: 500,
-        headers: { 'content-type': 'text/html' },
-      }),
-  ],
-  ['502', () => new HttpResponse(null, { status: 502 })],
-  ['503', () => HttpResponse.json({ error: 'unavailable' }, { status: 503 })],
-  ['504', () => new HttpResponse('Gateway Timeout', { status: 504 })],
-  ['403', () => HttpResponse.json({ error: 'forbidden' }, { status: 403 })],
-  ['404', () => HttpResponse.json({ error: 'not_found' }, { status: 404 })],
-  ['429', () => new HttpResponse(null, { status: 429, headers: { 'retry-after': '1' } })],
-  [
-    '200 that is not JSON',
-    () =>
-      new HttpResponse('<html>maintenance</html>', { status: 200, headers: { 'content-type': 'text/html' } }),
-  ],
-  ['200 null', () => HttpResponse.json(null)],
-  ['200 with a list for a record', () => HttpResponse.json([{ id: 1 }])],
-  ['200 with a text of 100,000 characters', () => HttpResponse.json('x'.repeat(100_000))],
-];
+const BAD_DAY = [...FAILED_ANSWERS, ...UNREADABLE_ANSWERS, WRONG_CONTAINER.record];
 
 // Every read of the customer record, and the other record reads of the app core.
 const READS: [string, string, () => { status: string }][] = [

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type { Reel } from '@/core/types/Reel';
@@ -17,7 +18,7 @@ export function useGetOngoingUserReels(options?: ReadOptions<Reel[]>) {
     queryFn: async (): Promise<Reel[]> => {
       try {
         const body = (await client.get<unknown>('/me/registered-mails', { params: { status: 'SENT' } })).data;
-        return sortByNewest(Array.isArray(body) ? (body as Reel[]) : [], (reel) => reel.sendingDate);
+        return sortByNewest(listAnswer<Reel>(body, 'letter list'), (reel) => reel.sendingDate);
       } catch (failure) {
         logger.error("Error while executing request 'useGetOngoingUserReels'", describeFailure(failure));
         throw failure;

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 
 import type { ReadOptions } from './queryOptions';
@@ -31,7 +32,7 @@ export function useGetOverhauls(os: OverhaulOs, options?: ReadOptions<OverhaulsA
     ...options,
     queryKey: ['get-overhauls', os],
     queryFn: async (): Promise<OverhaulsAnswer> =>
-      (await client.get<OverhaulsAnswer>(`/get-overhauls?os=${os}`)).data,
+      recordAnswer<OverhaulsAnswer>((await client.get<unknown>(`/get-overhauls?os=${os}`)).data, 'notices'),
     refetchInterval: active ? POLL_MS : false,
     refetchIntervalInBackground: false,
     staleTime: 1,

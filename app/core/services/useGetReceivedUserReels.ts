@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type { Reel } from '@/core/types/Reel';
@@ -18,7 +19,7 @@ export function useGetReceivedUserReels(options?: ReadOptions<Reel[]>) {
       try {
         const body = (await client.get<unknown>('/me/registered-mails', { params: { status: 'ACCEPTED' } }))
           .data;
-        return sortByNewest(Array.isArray(body) ? (body as Reel[]) : [], (reel) => reel.receivedDate);
+        return sortByNewest(listAnswer<Reel>(body, 'letter list'), (reel) => reel.receivedDate);
       } catch (failure) {
         logger.error("Error while executing request 'useGetReceivedUserReels'", describeFailure(failure));
         throw failure;

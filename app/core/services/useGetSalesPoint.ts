@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { StowlyPointList } from '@/core/types/StowlyPoint';
 
@@ -12,7 +13,8 @@ export function useGetSalesPoint(options?: ReadOptions<StowlyPointList>) {
   return useQuery({
     ...options,
     queryKey: queryKeys.salesPoints,
-    queryFn: async (): Promise<StowlyPointList> => (await client.get<StowlyPointList>('/stowly-points')).data,
+    queryFn: async (): Promise<StowlyPointList> =>
+      recordAnswer<StowlyPointList>((await client.get<unknown>('/stowly-points')).data, 'station list'),
     staleTime: Infinity,
   });
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { StowlyHomeLocation } from '@/core/store/storeRecords';
 
@@ -15,12 +16,12 @@ export function useGetStowlyHomeLocations(
   return useQuery({
     ...options,
     queryKey: queryKeys.stowlyHomeLocations(zipCode),
-    queryFn: async () =>
-      (
-        await client.get<StowlyHomeLocation[]>('/stowly-home/locations', {
-          // Through the client's parameters, so the postcode is encoded and cannot add parameters of its own.
-          params: zipCode ? { zipCode } : undefined,
-        })
-      ).data,
+    queryFn: async () => {
+      const { data } = await client.get<unknown>('/stowly-home/locations', {
+        // Through the client's parameters, so the postcode is encoded and cannot add parameters of its own.
+        params: zipCode ? { zipCode } : undefined,
+      });
+      return listAnswer<StowlyHomeLocation>(data, 'home-delivery places');
+    },
   });
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { StowlyNoIDIdentifierList } from '@/core/types/StowlyNoIDIdentifier';
 
@@ -12,6 +13,10 @@ export function useGetStowlyNoIDIdentifiers(options?: ReadOptions<StowlyNoIDIden
   return useQuery({
     ...options,
     queryKey: queryKeys.stowlyNoIDIdentifiers,
-    queryFn: async () => (await client.get<StowlyNoIDIdentifierList>('/me/stowly-noid-identifiers')).data,
+    queryFn: async () =>
+      recordAnswer<StowlyNoIDIdentifierList>(
+        (await client.get<unknown>('/me/stowly-noid-identifiers')).data,
+        'identifier list',
+      ),
   });
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { listAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { REEL } from '@/core/constants';
 import { logger } from '@/core/logging/logger';
@@ -17,11 +18,10 @@ export function useGetUserServiceEmails(options?: ReadOptions<UserServiceEmail[]
     queryKey: queryKeys.userServiceEmails,
     queryFn: async () => {
       try {
-        return (
-          await client.get<UserServiceEmail[]>('/me/registered-mails/service/emails', {
-            params: { serviceName: REEL.REGISTERED_MAIL_RECEIPT_SERVICE },
-          })
-        ).data;
+        const { data } = await client.get<unknown>('/me/registered-mails/service/emails', {
+          params: { serviceName: REEL.REGISTERED_MAIL_RECEIPT_SERVICE },
+        });
+        return listAnswer<UserServiceEmail>(data, 'reception e-mails');
       } catch (failure) {
         logger.error("Error while executing request 'useGetUserServiceEmails'", describeFailure(failure));
         throw failure;

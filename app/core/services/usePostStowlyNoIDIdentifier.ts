@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type {
@@ -23,7 +24,8 @@ export function usePostStowlyNoIDIdentifier(options?: Options) {
     ...options,
     mutationFn: async (body: StowlyNoIDIdentifierChallengeRequest) => {
       try {
-        return (await client.post<StowlyNoIDIdentifier>('/me/stowly-noid-identifiers/challenge', body)).data;
+        const { data } = await client.post<unknown>('/me/stowly-noid-identifiers/challenge', body);
+        return recordAnswer<StowlyNoIDIdentifier>(data, 'identifier');
       } catch (failure) {
         logger.error("Error while executing request 'usePostStowlyNoIDIdentifier'", describeFailure(failure));
         throw failure;

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
 import type { UserServiceEmail, UserServiceEmailChallengeRequest } from '@/core/types/UserServiceEmail';
@@ -20,8 +21,8 @@ export function usePostUserServiceEmail(options?: Options) {
     ...options,
     mutationFn: async (body: UserServiceEmailChallengeRequest) => {
       try {
-        return (await client.post<UserServiceEmail>('/me/registered-mails/service/email/challenge', body))
-          .data;
+        const { data } = await client.post<unknown>('/me/registered-mails/service/email/challenge', body);
+        return recordAnswer<UserServiceEmail>(data, 'reception e-mail');
       } catch (failure) {
         logger.error("Error while executing request 'usePostUserServiceEmail'", describeFailure(failure));
         throw failure;

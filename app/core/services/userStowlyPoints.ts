@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type UseMutationOptions } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { pathSegment } from '@/core/api/pathSegment';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { logger } from '@/core/logging/logger';
@@ -23,7 +24,10 @@ export function useGetUserStowlyPoints(options?: ReadOptions<StowlyPoint[]>) {
     ...options,
     queryKey: queryKeys.userStowlyPoints,
     queryFn: async (): Promise<StowlyPoint[]> => {
-      const points = (await client.get<StowlyPointList>('/me/stowly-points')).data?.points;
+      const { points } = recordAnswer<StowlyPointList>(
+        (await client.get<unknown>('/me/stowly-points')).data,
+        'saved stations',
+      );
       return Array.isArray(points) ? points : [];
     },
   });

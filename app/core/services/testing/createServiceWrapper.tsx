@@ -25,7 +25,8 @@ afterEach(() => {
 // A restored store, the app's cache defaults and a plain client on the backend's base address
 // (the interceptors are tested with the client itself).
 export async function createServiceWrapper({ signedIn = true, client: givenClient }: Options = {}) {
-  const { store, persistor } = createAppStore({ storage: createMemoryStorage() });
+  const storage = createMemoryStorage();
+  const { store, persistor } = createAppStore({ storage });
   await waitForRestore(persistor);
   if (signedIn) {
     store.dispatch(
@@ -47,5 +48,5 @@ export async function createServiceWrapper({ signedIn = true, client: givenClien
       </BoxContextProvider>
     </Provider>
   );
-  return { store, persistor, responseCache, wrapper };
+  return { store, persistor, storage, responseCache, wrapper };
 }

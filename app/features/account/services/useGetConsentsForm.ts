@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
 import type { ReadOptions } from '@/core/services/queryOptions';
@@ -14,6 +15,10 @@ export function useGetConsentsForm(options?: ReadOptions<ConsentsForm>) {
   return useQuery({
     ...options,
     queryKey: accountQueryKeys.consentsForm,
-    queryFn: async () => (await client.get<ConsentsForm>(`/me/consents-form?lang=${currentLanguage()}`)).data,
+    queryFn: async () =>
+      recordAnswer<ConsentsForm>(
+        (await client.get<unknown>(`/me/consents-form?lang=${currentLanguage()}`)).data,
+        'consents form',
+      ),
   });
 }

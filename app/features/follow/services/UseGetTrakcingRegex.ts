@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { ReadOptions } from '@/core/services/queryOptions';
 
@@ -13,7 +14,10 @@ export function UseGetTrakcingRegex(options?: ReadOptions<string[] | null>) {
     ...options,
     queryKey: trackingQueryKeys.trackingRegex,
     queryFn: async (): Promise<string[] | null> => {
-      const { data } = await client.get<TrackingRegexList | undefined>('/tracking/regex');
+      const data = recordAnswer<Partial<TrackingRegexList>>(
+        (await client.get<unknown>('/tracking/regex')).data,
+        'carrier patterns',
+      );
       return Array.isArray(data?.regexList) ? data.regexList : null;
     },
   });

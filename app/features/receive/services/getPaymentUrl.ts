@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import type { Language } from '@/core/i18n/Language';
 
 import { logRequestFailure } from './logRequestFailure';
@@ -14,11 +15,11 @@ export async function getPaymentUrl(
   language: Language,
 ): Promise<PaymentUrl> {
   try {
-    const answer = await client.post<PaymentUrl>(
+    const answer = await client.post<unknown>(
       `/me/credit-cards?defaultApp=${String(defaultApp)}&lang=${language}`,
       {},
     );
-    return answer.data;
+    return recordAnswer<PaymentUrl>(answer.data, 'card registration');
   } catch (failure) {
     logRequestFailure('getPaymentUrl', 'POST', '/me/credit-cards', failure);
     throw failure;

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { queryKeys } from '@/core/services/queryKeys';
 import type { ReadOptions } from '@/core/services/queryOptions';
@@ -27,8 +28,10 @@ export function useGetStowlyImportPoints(options?: ReadOptions<StowlyImportAddre
     ...options,
     queryKey: stowlyImportPointsKey,
     queryFn: async (): Promise<StowlyImportAddress[]> => {
-      const addresses = (await client.get<{ addresses?: StowlyImportAddress[] }>('/stowly-import')).data
-        ?.addresses;
+      const { addresses } = recordAnswer<{ addresses?: StowlyImportAddress[] }>(
+        (await client.get<unknown>('/stowly-import')).data,
+        'import addresses',
+      );
       return Array.isArray(addresses) ? addresses : [];
     },
   });
@@ -40,8 +43,13 @@ export function useGetUserStowlyImport(options?: ReadOptions<UserStowlyImport>) 
   return useQuery({
     ...options,
     queryKey: queryKeys.userStowlyImport,
-    queryFn: async (): Promise<UserStowlyImport> =>
-      (await client.get<UserStowlyImport>('/me/stowly-import')).data ?? {},
+    queryFn: async (): Promise<UserStowlyImport> => {
+      // No body means no settings; any other body must be the settings record.
+      const { data } = await client.get<unknown>('/me/stowly-import');
+      return data === null || data === undefined || data === ''
+        ? {}
+        : recordAnswer<UserStowlyImport>(data, 'import settings');
+    },
   });
 }
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { pathSegment } from '@/core/api/pathSegment';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { CREDIT_CARD_STATUS } from '@/core/constants';
@@ -25,7 +26,7 @@ export async function pollCreditCardStatus(client: AxiosInstance, id: string): P
   let last: CreditCardStatus = { status: '', merchantTransactionId: '' };
   for (let count = 1; count <= STATUS_POLL_MAX_REQUESTS; count += 1) {
     try {
-      last = (await client.get<CreditCardStatus>(path)).data;
+      last = recordAnswer<CreditCardStatus>((await client.get<unknown>(path)).data, 'card status');
     } catch (failure) {
       logRequestFailure('useGetUserCreditCardStatus', 'GET', '/me/credit-cards/{}/status', failure);
       throw failure;

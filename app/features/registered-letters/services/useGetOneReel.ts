@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { pathSegment } from '@/core/api/pathSegment';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import type { ReadOptions } from '@/core/services/queryOptions';
@@ -16,7 +17,8 @@ export function useGetOneReel(token: string | null | undefined, options?: ReadOp
     queryKey: [...reelQueryKeys.oneReel, token ?? ''],
     queryFn: async (): Promise<Reel> => {
       if (!isUsableToken(token)) throw new Error('No letter token');
-      return (await client.get<Reel>(`/me/registered-mails/token/${pathSegment(token)}`)).data;
+      const { data } = await client.get<unknown>(`/me/registered-mails/token/${pathSegment(token)}`);
+      return recordAnswer<Reel>(data, 'letter');
     },
     enabled: usable && (options?.enabled ?? true),
     staleTime: Infinity,

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { recordAnswer } from '@/core/api/answerShape';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { config } from '@/core/config/config';
 import { APP_VERSION } from '@/core/constants/constants';
@@ -20,17 +21,17 @@ export function useGetAppVersionStatus(options?: ReadOptions<AppVersionStatus>) 
   return useQuery({
     ...options,
     queryKey: APP_VERSION_STATUS_KEY,
-    queryFn: async () =>
+    queryFn: async () => {
       // The base address ends with "/" and the path is joined to it as it stands.
-      (
-        await client.get<AppVersionStatus>(`${config.MISSIVO_MOBILE_APP_BASE_URL}version/app/status`, {
-          params: {
-            applicationName: `missivo-mobile-${platformName}`,
-            applicationVersion: APP_VERSION,
-            language: currentLanguage(),
-          },
-        })
-      ).data,
+      const { data } = await client.get<unknown>(`${config.MISSIVO_MOBILE_APP_BASE_URL}version/app/status`, {
+        params: {
+          applicationName: `missivo-mobile-${platformName}`,
+          applicationVersion: APP_VERSION,
+          language: currentLanguage(),
+        },
+      });
+      return recordAnswer<AppVersionStatus>(data, 'version status');
+    },
     staleTime: Infinity,
   });
 }

@@ -1,0 +1,81 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { create } from 'axios';
+import { delay, HttpResponse } from 'msw';
+
+import type * as ConfigModule from '@/core/config/config';
+import { createBackendClient } from '@/core/api/createBackendClient';
+import { createResponseCache } from '@/core/api/createResponseCache';
+import { logger } from '@/core/logging/logger';
+
+import { setupMswServer, TEST_BACKEND_BASE_URL } from '../../../test/msw';
+import { LONG_TEXT } from './testing/badDayAnswers';
+import { expectRecordKept, feed, NOTIFICATIONS, READS, rows } from './testing/brokenAnswerOperations';
+
+// The version check names the whole address, base included.
+jest.mock('@/core/config/config', () => ({
+  config: {
+    ...jest.requireActual<typeof ConfigModule>('@/core/config/config').config,
+    MISSIVO_MOBILE_APP_BASE_URL: 'http://127.0.0.1:4002/',
+  },
+}));
+
+const server = setupMswServer();
+
+// The app's own client gives up after this; the plain client of the table takes the same time-out.
+const TIMEOUT_MS = createBackendClient(createResponseCache()).defaults.timeout ?? 0;
+const LATE_MS = TIMEOUT_MS + 10_000;
+const late = async () => {
+  await delay(LATE_MS);
+  return HttpResponse.json({});
+};
+
+// The cache retries nothing: once a read shows its failure, every request it sent has been counted.
+describe('reads on a bad day', () => {
+  beforeEach(() => {
+    for (const level of ['error', 'warn', 'log'] as const)
+      jest.spyOn(logger, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(rows([...READS, NOTIFICATIONS]))(
+    '%s, %s: fails once, the stored record kept',
+    async (_name, _answer, operation, reply) => {
+      const fed = await feed(server, operation, reply);
+      await waitFor(() => expect(fed.result.current.status).toBe('error'));
+      expect(fed.requests()).toBe(1);
+      await expectRecordKept(fed);
+    },
+  );
+  // A backend that answers only after the client has given up: the read fails at the time-out.
+  it.each([...READS, NOTIFICATIONS].map((operation) => [operation.name, operation] as const))(
+    '%s, an answer 10 s after the time-out: fails once at the time-out',
+    async (_name, operation) => {
+      const fed = await feed(server, operation, () => late(), {
+        client: create({ baseURL: TEST_BACKEND_BASE_URL, timeout: TIMEOUT_MS }),
+        beforeRender: () => jest.useFakeTimers(),
+      });
+      try {
+        await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_MS + 1));
+        expect(fed.result.current.status).toBe('error');
+        expect(fed.requests()).toBe(1);
+      } finally {
+        await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+        jest.useRealTimers();
+      }
+      await expectRecordKept(fed);
+    },
+  );
+
+  // Texts as long as a broken backend may send are read whole, without a failure.
+  it.each(
+    READS.filter((operation) => operation.longTexts !== undefined).map(
+      (operation) => [operation.name, operation] as const,
+    ),
+  )('%s, a well-formed answer with texts of 100,000 characters: read whole', async (_name, operation) => {
+    const fed = await feed(server, operation, () => HttpResponse.json(operation.longTexts as object));
+    await waitFor(() => expect(fed.result.current.status).toBe('success'));
+    // Compared without case: the register's names are upper-cased.
+    expect(JSON.stringify(fed.result.current.data).toLowerCase().includes(LONG_TEXT)).toBe(true);
+    expect(fed.requests()).toBe(1);
+  });
+});
