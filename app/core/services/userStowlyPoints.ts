@@ -51,7 +51,7 @@ export function useAddUserStowlyPoint(options?: AddOptions) {
     onSuccess: async () => {
       await Promise.all([
         cache.invalidateQueries({ queryKey: queryKeys.userStowlyPoints }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
+        cache.invalidateQueries({ queryKey: queryKeys.userData }),
       ]);
     },
   });
@@ -107,7 +107,7 @@ export function useDeleteUserStowlyPoint() {
     onSuccess: async (stowlyPointId) => {
       await Promise.all([
         cache.invalidateQueries({ queryKey: queryKeys.userStowlyPoints }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
+        cache.invalidateQueries({ queryKey: queryKeys.userData }),
       ]);
       dispatch(removeUserStowlyPoint(stowlyPointId));
     },
