@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { create as createClient } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { createElement, Profiler, type ComponentType, type memo as Memo, type ReactElement } from 'react';
@@ -53,18 +53,15 @@ const server = setupMswServer();
 const Stack = createStackNavigator();
 
 // As the backend sends them: every fetch gives new objects with the same content.
-const TRACKINGS = [
-  {
-    trackingNumber: 'RR1',
+const EVENT = { eventCode: 'TRI', eventLabel: 'Sorted', eventDate: '2024-01-02T00:00:00Z' };
+const TRACKINGS = {
+  items: ['RR1', 'RR2'].map((trackingNumber) => ({
+    trackingNumber,
     dateAdded: '2024-01-01T00:00:00Z',
-    lastEvent: { eventCode: 'TRI', eventLabel: 'Sorted', eventDate: '2024-01-02T00:00:00Z' },
-  },
-  {
-    trackingNumber: 'RR2',
-    dateAdded: '2024-01-01T00:00:00Z',
-    lastEvent: { eventCode: 'TRI', eventLabel: 'Sorted', eventDate: '2024-01-02T00:00:00Z' },
-  },
-];
+    events: [EVENT],
+    lastEvent: EVENT,
+  })),
+};
 const NOTIFICATIONS = [{ id: 1, title: 'Parcel sorted', read: false, date: '2024-01-02T00:00:00Z' }];
 
 async function renderDashboard() {
@@ -83,6 +80,7 @@ async function renderDashboard() {
     creditCards: [],
   });
   cache.setQueryData(queryKeys.stowlyNoIDIdentifiers, { identifiers: [] });
+  cache.setQueryData(queryKeys.userServiceEmails, []);
   cache.setQueryData(queryKeys.stowlyHomeLocations('1234'), []);
   const Home = () =>
     createElement(
@@ -98,7 +96,9 @@ async function renderDashboard() {
     ),
     { store, responseCache: cache, client: createClient({ baseURL: TEST_BACKEND_BASE_URL }) },
   );
-  await screen.findAllByText('Sorted');
+  await screen.findByText('Track my shipments');
+  await waitFor(() => expect(mockRenders.get('parcel rows')).toBeGreaterThan(0));
+  // The first list of notifications sets the bell's count; the figures start after it.
   await act(async () => {
     await cache.refetchQueries({ queryKey: queryKeys.notifications });
   });
@@ -132,6 +132,12 @@ describe('the home dashboard while answers land', () => {
         `after one tracking refetch besides ${JSON.stringify(afterTrackings)}\n`,
     );
 
+    expect(afterNotifications).toMatchObject({
+      header: 0,
+      'information card': 0,
+      'service cards': 0,
+      'parcel rows': 0,
+    });
     expect(afterTrackings).toMatchObject({
       header: 0,
       'information card': 0,
