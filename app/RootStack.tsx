@@ -9,24 +9,28 @@ import {
   followScreens,
   receiveScreens,
   registeredLetterScreens,
+  signInScreens,
 } from '@/features/start/navigation/featureScreens';
+import { SplashFrame } from '@/features/start/components/SplashFrame';
 import { lazyScreen } from '@/features/start/navigation/lazyScreen';
-import { AccessibilityScreen } from '@/features/start/screens/AccessibilityScreen';
-import { AskNotificationScreen } from '@/features/start/screens/AskNotificationScreen';
-import { ConditionsScreen } from '@/features/start/screens/ConditionsScreen';
-import { DataProtectionScreen } from '@/features/start/screens/DataProtectionScreen';
-import { LoginBottomSheet } from '@/features/start/screens/LoginBottomSheet';
 import { LoginScreen } from '@/features/start/screens/LoginScreen';
 import { MainScreen } from '@/features/start/screens/MainScreen';
 import { NoConnectionScreen } from '@/features/start/screens/NoConnectionScreen';
 import { OnboardingScreenGeneric } from '@/features/start/screens/OnboardingScreenGeneric';
-import { TermsAndConditionsScreen } from '@/features/start/screens/TermsAndConditionsScreen';
-import { UpdateScreen } from '@/features/start/screens/UpdateScreen';
 
-// The way in (onboarding, sign-in, conditions, notification prompt, Main) is part of the code the
-// app starts with. Every other feature's screens come from that feature's `screens/index.ts`,
-// loaded as one chunk on first use: a new screen is exported there and named here through
+// The screens every start passes (onboarding, sign-in with its silent renewal, Main, the offline
+// screen) are part of the code the app starts with; the rest of the way in (the provider's sign-in,
+// the pages, conditions, notification prompt, update) comes in a chunk of its own, showing the
+// splash's logo while it loads. Every other feature's screens come from
+// that feature's `screens/index.ts`, loaded as one chunk on first use: a new screen is exported there and named here through
 // `lazyScreen`, never imported from its own file, or its whole feature would join the start.
+const LoginBottomSheet = lazyScreen(signInScreens, 'LoginBottomSheet', 'sheet');
+const AskNotificationScreen = lazyScreen(signInScreens, 'AskNotificationScreen', 'screen', SplashFrame);
+const ConditionsScreen = lazyScreen(signInScreens, 'ConditionsScreen', 'screen', SplashFrame);
+const UpdateScreen = lazyScreen(signInScreens, 'UpdateScreen', 'screen', SplashFrame);
+const AccessibilityScreen = lazyScreen(signInScreens, 'AccessibilityScreen');
+const DataProtectionScreen = lazyScreen(signInScreens, 'DataProtectionScreen');
+const TermsAndConditionsScreen = lazyScreen(signInScreens, 'TermsAndConditionsScreen');
 const AddStowlyNoIDIdentifierScreen = lazyScreen(followScreens, 'AddStowlyNoIDIdentifierScreen');
 const AddTrackingBottomSheet = lazyScreen(followScreens, 'AddTrackingBottomSheet', 'sheet');
 const BarcodeScannerBottomSheet = lazyScreen(followScreens, 'BarcodeScannerBottomSheet', 'sheet');

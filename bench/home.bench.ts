@@ -52,10 +52,10 @@ async function measure(count: number) {
       type: 'User',
       automaticTracking: true,
       activeAddress: { zipCode: '1234' },
+      stowly: { home: { status: 'VALIDATED', pointId: 2 } },
+      creditCards: [],
     });
-    cache.setQueryData(queryKeys.userStowly, { home: { status: 'VALIDATED', pointId: 2 } });
     cache.setQueryData(queryKeys.stowlyNoIDIdentifiers, { identifiers: [] });
-    cache.setQueryData(queryKeys.creditCards, []);
     cache.setQueryData(queryKeys.stowlyHomeLocations('1234'), []);
     let afterChange = 0;
     const onRender = () => {

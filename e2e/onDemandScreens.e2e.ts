@@ -56,7 +56,8 @@ describeJourneys((journey) => {
     await page.goto(appUrl);
     await waitForTabs(page);
     await context.setOffline(true);
-    allowConsoleError(/ERROR httpClient|Network Error/);
+    // The home dashboard comes from its own chunk after the tabs: its reads may still be under way.
+    allowConsoleError(/ERROR httpClient|Network Error|Error while executing request/);
 
     await page.getByRole('tab', { name: 'Track' }).click();
     const failed = front(page, 'screen-load-failed');

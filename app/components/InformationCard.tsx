@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import { AuthenticationIllustration } from '@/assets/images/AuthenticationIllustration';
@@ -33,7 +34,8 @@ export type InformationCardProps = {
   accessible?: boolean;
 };
 
-export function InformationCard({
+// Memoised: the home dashboard draws again for answers that leave the card as it was.
+export const InformationCard = memo(function InformationCard({
   title,
   details,
   actionString,
@@ -89,7 +91,7 @@ export function InformationCard({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -53,7 +53,9 @@ export type ReceiveServicesSectionProps = {
 };
 
 /** The reception services as cards: filtered by `displayType`, in a strip with a pager on the home dashboard when none is on. */
-export function ReceiveServicesSection({
+// Memoised: the home dashboard draws again for answers (the parcels, the notifications) that leave the
+// services as they were.
+export const ReceiveServicesSection = memo(function ReceiveServicesSection({
   stowly,
   address,
   possibleSwhLocations,
@@ -138,7 +140,7 @@ export function ReceiveServicesSection({
       )}
     </View>
   );
-}
+});
 
 function ServiceCard({
   card,

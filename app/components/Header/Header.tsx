@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,8 @@ export type HeaderProps = {
 const CROSS_AND_ARROW_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 const RIGHT_BUTTON_HIT_SLOP = { top: 40, left: 35, bottom: 20, right: 20 };
 
-export function Header({
+// Memoised: a screen drawn again for an answer that changes nothing of the header leaves it as drawn.
+export const Header = memo(function Header({
   HeaderType: type,
   label,
   displayHeader,
@@ -234,7 +235,7 @@ export function Header({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

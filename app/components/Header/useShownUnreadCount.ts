@@ -16,7 +16,8 @@ export function useShownUnreadCount(): number | undefined {
 
   if (isFocused && shown !== counter) setShown(counter);
 
-  const { refetch } = useGetNotifications();
+  // Only its fetch is used here: the header is not drawn again each time a fetch starts or ends.
+  const { refetch } = useGetNotifications({ notifyOnChangeProps: [] });
   useRefetchOnFocus(refetch);
 
   return shown;

@@ -9,9 +9,9 @@ import { login, logoutSession } from '@/core/store/slices/sessionSlice';
 import { resetTrackings } from '@/core/store/slices/trackingsSlice';
 import { store } from '@/core/store/store';
 
-import { authorizeInBrowser } from './authorizeInBrowser';
 import { AuthenticationStorageService } from './AuthenticationStorageService';
 import type { AuthState } from './AuthState';
+import { browserSignIn } from './browserSignIn';
 import { emptyAuthState } from './emptyAuthState';
 import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from './fetchWithTimeout';
 import { accessTokenOf, expiryFromTokenAnswer, identityProvider, optionalTextOf } from './identityProvider';
@@ -90,6 +90,7 @@ export class AuthenticationService {
       // Cleared before the provider's pages open, so that they never see the
       // previous customer's session.
       await this.clearCookies();
+      const { authorizeInBrowser } = await browserSignIn.load();
       const result = await authorizeInBrowser(extraParams);
       const authState: AuthState = { ...result, hasLoggedInOnce: true };
       this.currentAuthState = authState;

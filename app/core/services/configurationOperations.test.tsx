@@ -79,13 +79,13 @@ const writes = [
     name: 'home delivery',
     run: () => renderHook(() => usePatchStowlyHome(), { wrapper: wrapped.wrapper }),
     args: { pointId: 5 },
-    keys: ['user-data', 'userGetUserStowly'],
+    keys: ['user-data'],
   },
   {
     name: 'customer record',
     run: () => renderHook(() => useUpdateUserData(), { wrapper: wrapped.wrapper }),
     args: { favoriteCreditCardAlias: 'CARD-A' },
-    keys: ['user-data', 'stowlyGetUserStowlyImport', 'userGetUserStowly', 'credit-cards'],
+    keys: ['user-data', 'stowlyGetUserStowlyImport'],
   },
 ];
 

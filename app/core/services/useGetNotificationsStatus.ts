@@ -1,13 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { recordAnswer } from '@/core/api/answerShape';
-import { useBackendClient } from '@/core/api/useBackendClient';
 import { initialNotificationValue } from '@/core/push/initialNotificationValue';
 import type { NotificationSettings } from '@/core/push/NotificationSettings';
 import type { UserData, UserNotificationSettings } from '@/core/types/UserData';
 
-import { queryKeys } from './queryKeys';
-import type { ReadOptions } from './queryOptions';
+import { useRecordPart, type RecordPartOptions } from './customerRecord';
 
 const STALE_TIME = 120000;
 
@@ -35,17 +30,13 @@ function toNotificationSettings(held: UserNotificationSettings): NotificationSet
   };
 }
 
+const settingsOf = (record: UserData): NotificationSettings | null =>
+  record.notificationMissivo ? toNotificationSettings(record.notificationMissivo) : null;
+
 /** The push preferences of the customer record; null when the record holds none. */
-export function useGetNotificationsStatus(options?: ReadOptions<NotificationSettings | null>) {
-  const client = useBackendClient();
-  return useQuery({
+export function useGetNotificationsStatus(options?: RecordPartOptions<NotificationSettings | null>) {
+  return useRecordPart(settingsOf, {
     ...options,
-    queryKey: queryKeys.notificationsStatus,
-    queryFn: async (): Promise<NotificationSettings | null> => {
-      const record = recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record');
-      const held = record.notificationMissivo;
-      return held ? toNotificationSettings(held) : null;
-    },
     // Whatever the caller passes.
     staleTime: STALE_TIME,
   });

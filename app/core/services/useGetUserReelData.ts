@@ -1,18 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { recordAnswer } from '@/core/api/answerShape';
-import { useBackendClient } from '@/core/api/useBackendClient';
 import type { ReelData, UserData } from '@/core/types/UserData';
 
-import type { ReadOptions } from './queryOptions';
+import { useRecordPart, type RecordPartOptions } from './customerRecord';
 
-/** The customer's registered-letter settings, read from the customer record under a key of their own. */
-export function useGetUserReelData(options?: ReadOptions<ReelData>) {
-  const client = useBackendClient();
-  return useQuery({
-    ...options,
-    queryKey: ['useGetUserReelData'],
-    queryFn: async (): Promise<ReelData> =>
-      recordAnswer<UserData>((await client.get<unknown>('/me')).data, 'customer record').reelData ?? {},
-  });
+const NO_SETTINGS: ReelData = {};
+const reelDataOf = (record: UserData): ReelData => record.reelData ?? NO_SETTINGS;
+
+/** The customer's registered-letter settings, from the customer record. */
+export function useGetUserReelData(options?: RecordPartOptions<ReelData>) {
+  return useRecordPart(reelDataOf, options);
 }

@@ -24,7 +24,7 @@ describe('useGetUserStowlyCreditCard', () => {
     const { result } = renderHook(() => useGetUserStowlyCreditCard(), { wrapper });
     await waitFor(() => expect(result.current.status).toBe('success'));
     expect(result.current.card?.creditCardAlias).toBe('TAG');
-    expect(responseCache.getQueryData(queryKeys.creditCards)).toEqual(cards);
+    expect(responseCache.getQueryData(queryKeys.userData)).toEqual({ creditCards: cards });
   });
 
   it('tells a failed load apart from a customer without cards', async () => {

@@ -26,10 +26,7 @@ export function usePatchStowlyHome(options?: Options) {
     },
     onSuccess: async (...args) => {
       await options?.onSuccess?.(...args);
-      await Promise.all([
-        cache.invalidateQueries({ queryKey: queryKeys.userData }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
-      ]);
+      await cache.invalidateQueries({ queryKey: queryKeys.userData });
     },
   });
 }

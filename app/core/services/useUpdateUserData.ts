@@ -15,12 +15,10 @@ export function useUpdateUserData(options?: Options) {
     ...options,
     mutationKey: ['update-user'],
     mutationFn: async (body: UserUpdateBody) => (await client.patch<unknown>('/me', body)).data,
-    // In this order: the record, the import settings, the reception services, the cards.
+    // In this order: the record (with its reception services and cards), the import settings.
     onSuccess: async () => {
       await cache.invalidateQueries({ queryKey: queryKeys.userData });
       await cache.invalidateQueries({ queryKey: queryKeys.userStowlyImport });
-      await cache.invalidateQueries({ queryKey: queryKeys.userStowly });
-      await cache.invalidateQueries({ queryKey: queryKeys.creditCards });
     },
   });
 }

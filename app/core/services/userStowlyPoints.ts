@@ -55,7 +55,7 @@ export function useAddUserStowlyPoint(options?: AddOptions) {
     onSuccess: async () => {
       await Promise.all([
         cache.invalidateQueries({ queryKey: queryKeys.userStowlyPoints }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
+        cache.invalidateQueries({ queryKey: queryKeys.userData }),
       ]);
     },
   });
@@ -111,7 +111,7 @@ export function useDeleteUserStowlyPoint() {
     onSuccess: async (stowlyPointId) => {
       await Promise.all([
         cache.invalidateQueries({ queryKey: queryKeys.userStowlyPoints }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
+        cache.invalidateQueries({ queryKey: queryKeys.userData }),
       ]);
       dispatch(removeUserStowlyPoint(stowlyPointId));
     },

@@ -32,7 +32,7 @@ export function useCardListReload(initiallyReloading: boolean) {
 
   // Reloads the cached list even once the screen is gone: the flags then change nothing.
   const reloadList = useCallback(
-    () => responseCache.refetchQueries({ queryKey: queryKeys.creditCards, type: 'all' }),
+    () => responseCache.refetchQueries({ queryKey: queryKeys.userData, type: 'all' }),
     [responseCache],
   );
 

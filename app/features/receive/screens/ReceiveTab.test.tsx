@@ -176,8 +176,8 @@ describe('the Receive dashboard', () => {
     const before = count('GET', '/me');
     fireEvent.press(screen.getByText('Try again'));
     await advance(100);
-    // The record, the reception services and the card list are each asked again.
-    expect(count('GET', '/me')).toBeGreaterThanOrEqual(before + 3);
+    // The record, which holds the reception services and the card list, is asked again once.
+    expect(count('GET', '/me')).toBe(before + 1);
     expect(screen.getByText('Service unavailable')).toBeOnTheScreen();
     expect(screen.queryByText(/We are encountering technical problems/)).toBeNull();
 

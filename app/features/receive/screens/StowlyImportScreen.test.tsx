@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 
-import { createResponseCache } from '@/core/api/createResponseCache';
 import { i18n } from '@/core/i18n/i18n';
 import { logger } from '@/core/logging/logger';
 import { ScreenName } from '@/core/navigation/ScreenName';
-import { queryKeys } from '@/core/services/queryKeys';
 import type { UserData } from '@/core/types/UserData';
 
 import { backendUrl, mswServer } from '../../../../test/msw';
@@ -74,13 +72,12 @@ function serve(record: UserData | 'hold', extra: { addresses?: object[] } = {}) 
 }
 
 describe('StowlyImportScreen', () => {
-  it('shows the skeleton while the services load, never the invitation nor a start button', async () => {
+  it('while the record with the services loads, shows neither the invitation nor a start button', async () => {
     serve('hold');
-    const responseCache = createResponseCache();
-    responseCache.setQueryData(queryKeys.userData, ANNA);
-    await renderImportRoute(ScreenName.StowlyImportScreen, undefined, { responseCache });
+    await renderImportRoute(ScreenName.StowlyImportScreen);
     await advance(500);
-    expect(screen.getByTestId('service-skeleton')).toBeTruthy();
+    // The services come with the record: the tab stays empty until it is read.
+    expect(screen.queryByTestId('service-skeleton')).toBeNull();
     expect(screen.queryByText('Configure Stowly Import from now on')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Configure Stowly Import' })).toBeNull();
   });
@@ -96,7 +93,7 @@ describe('StowlyImportScreen', () => {
     expect(screen.queryByText('Configure Stowly Import from now on')).toBeNull();
   });
 
-  it('offers a retry, not the no-card state, when the card list fails', async () => {
+  it('offers a retry, not the no-card state, when the record with the cards fails', async () => {
     let failing = true;
     serve(ANNA);
     mswServer.use(
@@ -104,11 +101,8 @@ describe('StowlyImportScreen', () => {
         failing ? HttpResponse.json({ error: 'down' }, { status: 503 }) : HttpResponse.json(ANNA),
       ),
     );
-    // The services are already held; only the card list is read, and fails.
-    const responseCache = createResponseCache();
-    responseCache.setQueryData(queryKeys.userStowly, ANNA.stowly);
-    responseCache.setQueryData(queryKeys.userData, ANNA);
-    await renderImportRoute(ScreenName.StowlyImportScreen, undefined, { responseCache });
+    // The services and the cards come in the one record, whose read fails.
+    await renderImportRoute(ScreenName.StowlyImportScreen);
     await advance(200);
     expect(screen.getByText('Try again')).toBeTruthy();
     expect(screen.queryByText('Stowly Import is inactive')).toBeNull();

@@ -64,7 +64,7 @@ export function useDeleteUserStowlyImport() {
     onSuccess: async () => {
       await Promise.all([
         cache.invalidateQueries({ queryKey: queryKeys.userStowlyImport }),
-        cache.invalidateQueries({ queryKey: queryKeys.userStowly }),
+        cache.invalidateQueries({ queryKey: queryKeys.userData }),
       ]);
     },
   });

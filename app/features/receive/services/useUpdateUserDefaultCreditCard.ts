@@ -24,7 +24,7 @@ export function useUpdateUserDefaultCreditCard(options?: WriteOptions<string>) {
       }
     },
     onSuccess: async (...args) => {
-      await responseCache.invalidateQueries({ queryKey: queryKeys.creditCards });
+      await responseCache.invalidateQueries({ queryKey: queryKeys.userData });
       await options?.onSuccess?.(...args);
     },
   });

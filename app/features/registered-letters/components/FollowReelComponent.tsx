@@ -10,9 +10,10 @@ import { Button } from '@/components/Button';
 import { REEL_STATUS } from '@/core/constants/constants';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
+import { queryKeys } from '@/core/services/queryKeys';
 import { useGetUserReelData } from '@/core/services/useGetUserReelData';
 import type { Reel } from '@/core/types/Reel';
-import type { ReelData } from '@/core/types/UserData';
+import type { UserData } from '@/core/types/UserData';
 import { color } from '@/theme/color';
 import { typography } from '@/theme/typography';
 
@@ -73,7 +74,7 @@ export function FollowReelComponent({
         return;
       }
       if (reel.status === REEL_STATUS.REFUSED) return;
-      const settings = queryClient.getQueryData<ReelData>(['useGetUserReelData']);
+      const settings = queryClient.getQueryData<UserData>(queryKeys.userData)?.reelData;
       navigateByName(
         settings?.registeredMailSetup === true
           ? ScreenName.TavrinAuthScreen

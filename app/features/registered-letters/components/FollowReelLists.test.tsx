@@ -128,7 +128,7 @@ describe('letters in the Follow lists', () => {
   ])('%s', async (_case, card, setupDone, shown) => {
     answerSettings(setupDone);
     const { responseCache } = await renderLists();
-    await waitFor(() => expect(responseCache.getQueryData(['useGetUserReelData'])).toBeDefined());
+    await waitFor(() => expect(responseCache.getQueryData(['user-data'])).toBeDefined());
     fireEvent.press(screen.getByText(card));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();

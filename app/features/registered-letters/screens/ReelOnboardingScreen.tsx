@@ -26,8 +26,9 @@ import { OnboardingCard } from '@/components/OnboardingCard';
 import { HeaderType } from '@/core/constants/HeaderType';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
+import { queryKeys } from '@/core/services/queryKeys';
 import { usePatchReelData } from '@/core/services/usePatchReelData';
-import type { ReelData } from '@/core/types/UserData';
+import type { UserData } from '@/core/types/UserData';
 import { color } from '@/theme/color';
 
 import { showErrorToast } from '../components/showErrorToast';
@@ -98,8 +99,8 @@ export function ReelOnboardingScreen({ navigation, route }: Props) {
       return;
     }
     // The write leaves this entry as it was, and the tab bar and the identity check decide by it.
-    queryClient.setQueryData<ReelData>(['useGetUserReelData'], (held) =>
-      held ? { ...held, registeredMailSetup: true } : held,
+    queryClient.setQueryData<UserData>(queryKeys.userData, (held) =>
+      held ? { ...held, reelData: { ...held.reelData, registeredMailSetup: true } } : held,
     );
     navigation.reset({
       index: 0,

@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
 import { describeFailure } from '@/core/services/describeFailure';
+import { queryKeys } from '@/core/services/queryKeys';
 import { useGetUserData } from '@/core/services/useGetUserData';
 import { useGetUserReelData } from '@/core/services/useGetUserReelData';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -55,7 +56,7 @@ export function TavrinAuthScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     dispatch(resetAccessedByEMail());
-    void queryClient.invalidateQueries({ queryKey: ['useGetUserReelData'] });
+    void queryClient.invalidateQueries({ queryKey: queryKeys.userData });
     return () => {
       mounted.current = false;
       clearTimeout(successTimer.current);

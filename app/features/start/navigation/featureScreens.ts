@@ -7,3 +7,7 @@ export const configurationScreens = featureChunk(() => import('@/features/config
 export const receiveScreens = featureChunk(() => import('@/features/receive/screens'));
 export const registeredLetterScreens = featureChunk(() => import('@/features/registered-letters/screens'));
 export const accountScreens = featureChunk(() => import('@/features/account/screens'));
+// Parts of the way in that a returning customer's start does without: the sign-in with the pages it
+// opens, and the home dashboard (the tabs show its skeleton until it comes).
+export const signInScreens = featureChunk(() => import('@/features/start/signIn/screens'));
+export const homeScreens = featureChunk(() => import('@/features/start/home/screens'));

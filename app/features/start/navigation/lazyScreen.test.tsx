@@ -38,6 +38,23 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
+  it('a screen with a skeleton of its own shows it while the chunk loads, never an empty frame', async () => {
+    const load = deferred();
+    const Greeting = lazyScreen(
+      featureChunk(() => load.promise),
+      'Greeting',
+      'screen',
+      () => <Text>Skeleton</Text>,
+    );
+    render(<Greeting name="Anna" />);
+    expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+    expect(screen.getByText('Skeleton')).toBeOnTheScreen();
+
+    await act(async () => load.resolve(screens));
+    expect(screen.getByText('Hello Anna')).toBeOnTheScreen();
+    expect(screen.queryByText('Skeleton')).toBeNull();
+  });
+
   it('a chunk that cannot load shows the retry, which loads it again; one load serves every screen', async () => {
     const attempts = [deferred(), deferred()];
     let calls = 0;

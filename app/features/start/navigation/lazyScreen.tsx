@@ -43,13 +43,14 @@ function useFeatureChunk<M extends object>(chunk: FeatureChunk<M>) {
 
 /**
  * A route's component taken from its feature's chunk: drawn at once when the chunk is there,
- * otherwise a loading frame until it comes, or the no-connection card whose retry loads it again.
- * Sheets keep the screen beneath in sight while they wait.
+ * otherwise a loading frame until it comes (the screen's own skeleton when it has one), or the
+ * no-connection card whose retry loads it again. Sheets keep the screen beneath in sight while they wait.
  */
 export function lazyScreen<M extends object, K extends keyof M & string>(
   chunk: FeatureChunk<M>,
   name: K,
   kind: 'screen' | 'sheet' = 'screen',
+  Skeleton?: ComponentType,
 ): ComponentType<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
   function LazyScreen(props: Props) {
@@ -63,6 +64,13 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
       return (
         <View style={frame} testID="screen-load-failed">
           <NoConnectionCard onRetry={retry} />
+        </View>
+      );
+    }
+    if (Skeleton !== undefined) {
+      return (
+        <View style={styles.skeletonFrame} testID="screen-loading">
+          <Skeleton />
         </View>
       );
     }
@@ -80,6 +88,7 @@ export function lazyScreen<M extends object, K extends keyof M & string>(
 }
 
 const styles = StyleSheet.create({
+  skeletonFrame: { flex: 1 },
   screenFrame: { flex: 1, justifyContent: 'center', backgroundColor: color.backgroundLight },
   sheetFrame: { flex: 1, justifyContent: 'center', backgroundColor: color.backgroundDarkBoldTransparent },
 });

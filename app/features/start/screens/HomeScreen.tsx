@@ -113,7 +113,8 @@ export function HomeScreen() {
 
   const openFollow = () => navigateByName(ScreenName.FollowScreen, {});
 
-  const handleInformationCard = () => {
+  // Kept between renders, so the card is not drawn again for answers that leave it as it was.
+  const handleInformationCard = useCallback(() => {
     if (!card) return;
     switch (card.flow) {
       case InformationCardFlowEnum.ADDRESS_AUTHENTICATION:
@@ -135,7 +136,7 @@ export function HomeScreen() {
         return;
       }
     }
-  };
+  }, [card, identifierList, navigateByName, sentTo, t]);
 
   const showMaintenance = !loading && !refetching && failed;
 

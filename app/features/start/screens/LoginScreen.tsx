@@ -13,6 +13,7 @@ import { Header } from '@/components/Header/Header';
 import { joinSharedRefresh } from '@/core/api/sharedRefreshTask';
 import { useBackendClient } from '@/core/api/useBackendClient';
 import { AuthenticationService } from '@/core/auth/AuthenticationService';
+import { browserSignIn } from '@/core/auth/browserSignIn';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
 import { logger } from '@/core/logging/logger';
@@ -53,6 +54,13 @@ export function LoginScreen({ navigation }: Props) {
 
   // The authentication service's reset: nothing of the previous session stays cached.
   const clearResponseCache = useCallback(() => queryClient.clear(), [queryClient]);
+
+  // The sign-in code is fetched as soon as the buttons may show, so a press opens the provider's
+  // page at once; a silent renewal never needs it.
+  const offersSignIn = !isAuthenticated && !hasRefreshToken;
+  useEffect(() => {
+    if (offersSignIn) browserSignIn.load().catch(() => undefined);
+  }, [offersSignIn]);
 
   useEffect(() => {
     const timer = setTimeout(() => {

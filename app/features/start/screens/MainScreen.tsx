@@ -26,12 +26,17 @@ import { mainRedirect, type MainRedirect } from '@/features/start/main/mainRedir
 import { updateFlagsOf } from '@/features/start/main/updateFlagsOf';
 import { useForegroundRefresh } from '@/features/start/main/useForegroundRefresh';
 import { useMainPushRegistration } from '@/features/start/main/useMainPushRegistration';
-import { accountScreens, followScreens, receiveScreens } from '@/features/start/navigation/featureScreens';
+import { HomeLoading } from '@/features/start/components/HomeLoading';
+import {
+  accountScreens,
+  followScreens,
+  homeScreens,
+  receiveScreens,
+} from '@/features/start/navigation/featureScreens';
 import { lazyScreen } from '@/features/start/navigation/lazyScreen';
 import { replaceStack } from '@/features/start/navigation/replaceStack';
 import { hasOnboarding } from '@/features/start/onboarding/hasOnboarding';
 import { OnboardingSelection } from '@/features/start/onboarding/OnboardingSelection';
-import { HomeScreen } from '@/features/start/screens/HomeScreen';
 import { useGetAppVersionStatus } from '@/features/start/services/useGetAppVersionStatus';
 import { useGetOnboarding } from '@/features/start/services/useGetOnboarding';
 import { color } from '@/theme/color';
@@ -41,8 +46,9 @@ type Props = StackScreenProps<RootStackParamList, typeof ScreenName.Main>;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The tabs of the other features come from their chunks (see app/RootStack.tsx). Follow and
-// Receive, built with Main, ask for theirs once Main is drawn; the Home tab shows meanwhile.
+// The tabs come from their chunks (see app/RootStack.tsx); the Home tab shows its skeleton until
+// its own comes. Follow and Receive, built with Main, ask for theirs once Main is drawn.
+const HomeScreen = lazyScreen(homeScreens, 'HomeScreen', 'screen', HomeLoading);
 const FollowTab = lazyScreen(followScreens, 'FollowTab');
 const ReceiveTab = lazyScreen(receiveScreens, 'ReceiveTab');
 const MoreTab = lazyScreen(accountScreens, 'MoreTab');
