@@ -269,6 +269,21 @@ export async function press(locator: Locator, options: PressOptions = {}): Promi
 }
 
 /**
+ * Presses an element of a framed page once the frame stands still: the press lands at a point of
+ * the page, and a rising sheet carries the frame along, which the element's box within the frame
+ * never shows.
+ */
+export async function pressInFrame(
+  frame: Locator,
+  target: Locator,
+  { timeout = 20_000 }: PressOptions = {},
+): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  await reach(frame, { timeout });
+  await target.click({ timeout });
+}
+
+/**
  * Brings an element into the viewport with the mouse wheel, as `press` does, and gives the
  * point a press would hit; fails the same way when nothing can bring it in.
  */
