@@ -61,15 +61,64 @@ async function openStowlyHome(ctx: JourneyContext, customer: { email: string; pa
 }
 
 async function typeInto(page: Page, label: string, value: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true }).last();
-  // Closed, the field is read-only and a tap lands on the area around it.
-  await field.click({ force: true });
-  await page.keyboard.type(value);
+  const field = page
+    .getByLabel(label, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"] *)'))
+    .filter({ visible: true })
+    .last();
+  const input = await field.elementHandle({ timeout: TIMEOUT });
+  if (!input) throw new Error(`No field "${label}" on screen`);
+  const until = (check: () => Promise<unknown>) =>
+    check().then(
+      () => true,
+      () => false,
+    );
+  // Closed, the field is read-only and a tap lands on the area around it. Keys reach it only
+  // while that tap holds it open and focused: one sent before, or after the focus went, is lost
+  // without a trace, so the journey looks at what the field holds, as a person would.
+  for (let tap = 0; tap < 3; tap += 1) {
+    await field.click({ force: true });
+    const open = await until(() =>
+      page.waitForFunction(
+        (element) => element === document.activeElement && !(element as HTMLInputElement).readOnly,
+        input,
+        { timeout: 2000 },
+      ),
+    );
+    if (!open) continue;
+    await input.evaluate((element) => (element as HTMLInputElement).select());
+    await page.keyboard.type(value);
+    const typed = await until(() =>
+      page.waitForFunction(
+        ([element, text]) => (element as HTMLInputElement).value === text,
+        [input, value] as const,
+        { timeout: 2000 },
+      ),
+    );
+    if (typed) return;
+  }
+  throw new Error(`The field "${label}" holds "${await input.inputValue()}", not "${value}"`);
+}
+
+/** The register's lookups the app made, for a failure's message. */
+async function registerLookups(ctx: JourneyContext): Promise<string> {
+  const all = (await ctx.hook('GET', 'requests')) as LoggedRequest[];
+  return JSON.stringify(
+    all
+      .filter((request) => request.path.startsWith('/qgel/'))
+      .map((request) => ({ path: request.path, query: request.query, status: request.status })),
+  );
 }
 
 async function pick(page: Page, testId: string, label: string): Promise<void> {
   await front(page, testId).click({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: label, exact: true }).last().click();
+  const option = page.getByRole('button', { name: label, exact: true }).last();
+  const picked = await option.elementHandle({ timeout: TIMEOUT });
+  if (!picked) throw new Error(`No choice "${label}" in ${testId}`);
+  await option.click();
+  // The list slides away letting touches through, yet holds the focus until it has gone, and then
+  // hands it back to its select: a field tapped open before then closes again at once.
+  await page.waitForFunction((element) => !element.isConnected, picked, { timeout: TIMEOUT });
 }
 
 async function chooseDoor(page: Page, stepLabel: string): Promise<void> {
@@ -102,6 +151,15 @@ async function chloeUpToPlace(ctx: JourneyContext): Promise<Page> {
   await text(page, 'Step 2 of 5').waitFor({ timeout: TIMEOUT });
   await text(page, "Nice to meet you Chloé, what's your address?").waitFor();
   await typeInto(page, 'Postcode*', '1234');
+  // The postcode's only town comes in by itself; the streets follow it.
+  await front(page, 'select-city')
+    .getByText('ZORVHAVEN')
+    .waitFor({ timeout: TIMEOUT })
+    .catch(async (error: unknown) => {
+      throw new Error(`No town for the postcode; register lookups: ${await registerLookups(ctx)}`, {
+        cause: error,
+      });
+    });
   await pick(page, 'select-street', 'RUE DU PORT');
   await pick(page, 'select-streetNumber', '14');
   await front(page, 'btn-next').click();
@@ -129,75 +187,63 @@ async function chloeUpToPlace(ctx: JourneyContext): Promise<Page> {
 }
 
 describeJourneys((journey) => {
-  journey(
-    'Chloé sets home delivery up from nothing: identity, address, SMS code, the door',
-    async (ctx) => {
-      const page = await chloeUpToPlace(ctx);
-      await text(page, 'Step 4 of 5').waitFor({ timeout: TIMEOUT });
-      await page.locator('[data-testid^="location-"]').nth(6).waitFor();
-      assert.equal(await page.locator('[data-testid^="location-"]:not([aria-hidden="true"] *)').count(), 7);
-      await chooseDoor(page, 'Step 4 of 5');
-      await button(page, 'Complete configuration').click();
-      await text(page, 'Step 5 of 5').waitFor({ timeout: TIMEOUT });
-      assert.deepEqual(
-        (await requests(ctx, '/me/stowly/home')).at(-2)?.body ?? (await lastBody(ctx, '/me/stowly/home')),
-        {
-          pointId: 2,
-          status: 'VALIDATED',
-        },
-      );
-      await text(page, 'Thanks Chloé, everything is ready!').waitFor();
-      await button(page, 'Close').click();
-      await front(page, 'btn-navigate-receive').click({ timeout: TIMEOUT });
-      await front(page, 'card-service-stowly-home').click({ timeout: TIMEOUT });
-      await text(page, 'In case of absence').waitFor({ timeout: TIMEOUT });
-    },
-    {
-      skip: 'the street list sometimes stays closed after the postcode is typed, since the Receive dashboard landed',
-    },
-  );
+  journey('Chloé sets home delivery up from nothing: identity, address, SMS code, the door', async (ctx) => {
+    const page = await chloeUpToPlace(ctx);
+    await text(page, 'Step 4 of 5').waitFor({ timeout: TIMEOUT });
+    await page.locator('[data-testid^="location-"]').nth(6).waitFor();
+    assert.equal(await page.locator('[data-testid^="location-"]:not([aria-hidden="true"] *)').count(), 7);
+    await chooseDoor(page, 'Step 4 of 5');
+    await button(page, 'Complete configuration').click();
+    await text(page, 'Step 5 of 5').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(
+      (await requests(ctx, '/me/stowly/home')).at(-2)?.body ?? (await lastBody(ctx, '/me/stowly/home')),
+      {
+        pointId: 2,
+        status: 'VALIDATED',
+      },
+    );
+    await text(page, 'Thanks Chloé, everything is ready!').waitFor();
+    await button(page, 'Close').click();
+    await front(page, 'btn-navigate-receive').click({ timeout: TIMEOUT });
+    await front(page, 'card-service-stowly-home').click({ timeout: TIMEOUT });
+    await text(page, 'In case of absence').waitFor({ timeout: TIMEOUT });
+  });
 
-  journey(
-    'Chloé names a neighbour of her street',
-    async (ctx) => {
-      const page = await chloeUpToPlace(ctx);
-      await text(page, "At the neighbor's").click({ timeout: TIMEOUT });
-      await text(page, 'Step 4 of 6').waitFor();
-      await front(page, 'checkbox-stowly-home-terms').click();
-      await button(page, 'Next').click();
-      await exact(page, 'Neighbor').waitFor({ timeout: TIMEOUT });
-      await text(page, 'Step 5 of 6').waitFor();
-      assert.equal(await front(page, 'input-neighbour-street').last().inputValue(), 'RUE DU PORT');
-      await typeInto(page, 'First name*', 'Ada');
-      await typeInto(page, 'Surname*', 'Voisine');
-      await pick(page, 'select-neighbour-number', '12');
-      await button(page, 'Complete configuration').click();
-      await text(page, 'Step 6 of 6').waitFor({ timeout: TIMEOUT });
-      const sent = (await requests(ctx, '/me/stowly/home')).map((request) => request.body);
-      assert.ok(
-        sent.some(
-          (body) =>
-            JSON.stringify(body) ===
-            JSON.stringify({
-              neighbour: {
-                zip: '1234',
-                city: 'ZORVHAVEN',
-                street: 'RUE DU PORT',
-                number: '12',
-                lastName: 'Voisine',
-                firstName: 'Ada',
-              },
-              status: 'VALIDATED',
-              pointId: 1,
-            }),
-        ),
-        JSON.stringify(sent),
-      );
-    },
-    {
-      skip: 'the street list sometimes stays closed after the postcode is typed, since the Receive dashboard landed',
-    },
-  );
+  journey('Chloé names a neighbour of her street', async (ctx) => {
+    const page = await chloeUpToPlace(ctx);
+    await text(page, "At the neighbor's").click({ timeout: TIMEOUT });
+    await text(page, 'Step 4 of 6').waitFor();
+    await front(page, 'checkbox-stowly-home-terms').click();
+    await button(page, 'Next').click();
+    await exact(page, 'Neighbor').waitFor({ timeout: TIMEOUT });
+    await text(page, 'Step 5 of 6').waitFor();
+    assert.equal(await front(page, 'input-neighbour-street').last().inputValue(), 'RUE DU PORT');
+    await typeInto(page, 'First name*', 'Ada');
+    await typeInto(page, 'Surname*', 'Voisine');
+    await pick(page, 'select-neighbour-number', '12');
+    await button(page, 'Complete configuration').click();
+    await text(page, 'Step 6 of 6').waitFor({ timeout: TIMEOUT });
+    const sent = (await requests(ctx, '/me/stowly/home')).map((request) => request.body);
+    assert.ok(
+      sent.some(
+        (body) =>
+          JSON.stringify(body) ===
+          JSON.stringify({
+            neighbour: {
+              zip: '1234',
+              city: 'ZORVHAVEN',
+              street: 'RUE DU PORT',
+              number: '12',
+              lastName: 'Voisine',
+              firstName: 'Ada',
+            },
+            status: 'VALIDATED',
+            pointId: 1,
+          }),
+      ),
+      JSON.stringify(sent),
+    );
+  });
 
   journey('Bruno changes his business address and asks for the letter code again', async (ctx) => {
     const { page } = ctx;

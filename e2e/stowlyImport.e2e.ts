@@ -2,21 +2,23 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { chooseStationNamed, searchThePort } from './finderSteps';
+import { CHLOE } from './followSteps';
 import { describeJourneys, type JourneyContext, press } from './harness';
 import { routeShown } from './shellSteps';
-import { front, passFirstSignInScreens, passPresentation, signInInPopup } from './wayInSteps';
+import { CUSTOMER, front, passFirstSignInScreens, passPresentation, signInInPopup } from './wayInSteps';
 
 type LoggedRequest = { method: string; path: string; body?: unknown; status?: number };
 
 const TIMEOUT = 20_000;
 const text = (page: Page, value: string | RegExp) => page.getByText(value).filter({ visible: true }).first();
 
-async function signIn(ctx: JourneyContext): Promise<void> {
+async function signIn(ctx: JourneyContext, customer = CUSTOMER): Promise<void> {
   const { page, context, appUrl, sandbox } = ctx;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(appUrl);
   await passPresentation(page);
-  await signInInPopup(page, context, sandbox.urls.identity.replace(/\/$/, ''));
+  await signInInPopup(page, context, sandbox.urls.identity.replace(/\/$/, ''), customer);
   await passFirstSignInScreens(page, context);
 }
 
@@ -40,6 +42,18 @@ async function waitForCount(ctx: JourneyContext, method: string, path: string, c
   }
   throw new Error(`${method} ${path}: ${found.length} requests, expected ${count}`);
 }
+
+/** Waits until the step in front shows `label`, on the route `route`. */
+async function step(page: Page, route: string, label: string): Promise<void> {
+  await routeShown(page, route);
+  await text(page, label).waitFor({ timeout: TIMEOUT });
+}
+
+// The radio row of the screen in front marked as chosen.
+const chosen = (page: Page, prefix: string) =>
+  page
+    .locator(`[data-testid^="${prefix}"][aria-checked="true"]:not([aria-hidden="true"] *)`)
+    .filter({ visible: true });
 
 // The forced 500 of PATCH /me, as the browser, the client and the screen log it.
 function allowForcedFailure(allow: JourneyContext['allowConsoleError']): void {
@@ -168,46 +182,133 @@ describeJourneys((journey) => {
     await text(page, /5454/).waitFor({ timeout: TIMEOUT });
   });
 
-  journey(
-    'an expired or missing card disables the service',
-    async (ctx) => {
-      const { page, hook } = ctx;
-      await hook('POST', 'customer-record', {
-        record: {
-          creditCards: [
-            {
-              creditCardAlias: 'CARD-A',
-              creditCardMask: 'XXXXXXXXXXXX4242',
-              creditCardProvider: 'Visa',
-              creditCardExpirationDate: '2020-01-31T23:59:59Z',
-              favorite: true,
-              defaultApps: ['ondrel-stowly'],
-            },
-          ],
-        },
-      });
-      await signIn(ctx);
-      await openImport(page);
-      await text(page, 'Your Stowly Import is deactivated').waitFor({ timeout: TIMEOUT });
-      await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
-      await text(page, 'Your payment method has expired').waitFor({ timeout: TIMEOUT });
-      assert.equal(
-        await page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).count(),
-        0,
-      );
-      await press(page.getByRole('tab', { name: 'Stowly Import Address' }).filter({ visible: true }).first());
-      await press(front(page, 'btn-stowly-import-card'));
-      await routeShown(page, 'StowlyImportSelectCardBottomSheet');
+  journey('an expired or missing card disables the service', async (ctx) => {
+    const { page, hook } = ctx;
+    await hook('POST', 'customer-record', {
+      record: {
+        creditCards: [
+          {
+            creditCardAlias: 'CARD-A',
+            creditCardMask: 'XXXXXXXXXXXX4242',
+            creditCardProvider: 'Visa',
+            creditCardExpirationDate: '2020-01-31T23:59:59Z',
+            favorite: true,
+            defaultApps: ['ondrel-stowly'],
+          },
+        ],
+      },
+    });
+    await signIn(ctx);
+    await openImport(page);
+    await text(page, 'Your Stowly Import is deactivated').waitFor({ timeout: TIMEOUT });
+    await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
+    await text(page, 'Your payment method has expired').waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).count(),
+      0,
+    );
+    await press(page.getByRole('tab', { name: 'Stowly Import Address' }).filter({ visible: true }).first());
+    await press(front(page, 'btn-stowly-import-card'));
+    await routeShown(page, 'StowlyImportSelectCardBottomSheet');
 
-      await hook('POST', 'customer-record', { record: { creditCards: [] } });
-      await page.reload();
-      await openImport(page);
-      await text(page, 'Stowly Import is inactive').waitFor({ timeout: TIMEOUT });
-      await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
-      await text(page, 'You have no payment method').waitFor({ timeout: TIMEOUT });
-    },
-    {
-      skip: 'the card row is not drawn for an expired or missing card since the shared configuration tab draws that state',
-    },
-  );
+    await hook('POST', 'customer-record', { record: { creditCards: [] } });
+    await page.reload();
+    await openImport(page);
+    await text(page, 'Stowly Import is inactive').waitFor({ timeout: TIMEOUT });
+    await press(page.getByRole('tab', { name: 'About' }).filter({ visible: true }).first());
+    await text(page, 'You have no payment method').waitFor({ timeout: TIMEOUT });
+  });
+
+  journey('Chloé sets up the stations service, then the import service, in nine steps', async (ctx) => {
+    const { page, hook } = ctx;
+    // A new customer with her details on file and one valid card, but neither service.
+    await hook('POST', 'customer-record', {
+      email: CHLOE.email,
+      record: {
+        civility: 'MRS',
+        major: true,
+        country: 'QX',
+        mobile: { prefix: '999', number: '611222333', type: 'GSM', status: 'CONFIRMED' },
+        activeAddress: {
+          street: 'RUE DU PORT',
+          streetNumber: '12',
+          complement: '',
+          zipCode: '1234',
+          city: 'ZORVHAVEN',
+          country: 'QX',
+          status: 'CONFIRMED',
+        },
+        creditCards: [
+          {
+            creditCardAlias: 'CARD-C',
+            creditCardMask: 'XXXXXXXXXXXX1881',
+            creditCardProvider: 'Visa',
+            creditCardExpirationDate: '2031-01-31T23:59:59Z',
+            favorite: true,
+            defaultApps: [],
+          },
+        ],
+      },
+    });
+    await signIn(ctx, CHLOE);
+    await openImport(page);
+    await text(page, 'Configure Stowly Import from now on').waitFor({ timeout: TIMEOUT });
+    await press(
+      page.getByRole('button', { name: 'Configure Stowly Import' }).filter({ visible: true }).first(),
+    );
+
+    await step(page, 'NotifyStowlyConfiguration', 'Step 1 of 9');
+    await press(front(page, 'btn-next'));
+    await step(page, 'ConfigureIdentityScreen', 'Step 2 of 9');
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('input')).some((input) => input.value === 'Chloé'),
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await press(front(page, 'btn-next'));
+    await step(page, 'ConfigureAddressScreen', 'Step 3 of 9');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="select-streetNumber"]:not([aria-hidden="true"] *)')
+          ?.getAttribute('aria-valuetext') === '12',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await press(front(page, 'btn-next'));
+    await step(page, 'ConfigureStowlyPointScreen', 'Step 4 of 9');
+    await searchThePort(page);
+    await chooseStationNamed(page, 'Home');
+    await text(page, 'Step 5 of 9').waitFor();
+    await press(front(page, 'btn-stowly-station-next'));
+
+    await step(page, 'NotifyStowlyImportConfiguration', 'Step 6 of 9');
+    await press(front(page, 'btn-next'));
+    await step(page, 'StowlyImportStationConfiguration', 'Step 7 of 9');
+    // The run's one station is offered and already chosen.
+    await chosen(page, 'radio-station-').filter({ hasText: 'Home' }).waitFor({ timeout: TIMEOUT });
+    await press(front(page, 'btn-next'));
+    await step(page, 'ConfigurePaymentScreen', 'Step 8 of 9');
+    await chosen(page, 'radio-credit-card-').filter({ hasText: /1881/ }).waitFor({ timeout: TIMEOUT });
+    await press(front(page, 'btn-next'));
+    await step(page, 'ConfigurationSummaryScreen', 'Step 9 of 9');
+
+    const [patch] = await waitForCount(ctx, 'PATCH', '/me', 1);
+    const body = patch?.body as {
+      stowly?: { addresses?: { code?: string; alias?: string }[]; import?: { point?: { code?: string } } };
+      favoriteCreditCardAlias?: string;
+    };
+    const [station] = body.stowly?.addresses ?? [];
+    assert.equal(body.stowly?.addresses?.length, 1);
+    assert.equal(station?.alias, 'Home');
+    assert.match(station?.code ?? '', /^ZV-/);
+    assert.equal(body.stowly?.import?.point?.code, station?.code);
+    assert.equal(body.favoriteCreditCardAlias, 'CARD-C');
+    // Closing leads back to the service, now on, with the run's station and card.
+    await press(front(page, 'btn-summary-close'));
+    for (const shown of ['Import via France', 'Home', /1881/]) {
+      await text(page, shown).waitFor({ timeout: TIMEOUT });
+    }
+    assert.equal((await requests(ctx, 'PATCH', '/me')).length, 1);
+  });
 });

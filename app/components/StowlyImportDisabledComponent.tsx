@@ -54,6 +54,7 @@ export function StowlyImportDisabledComponent({
             onPress={openCardChoice}
             accessible={accessible}
             style={styles.button}
+            testID="btn-stowly-import-card"
           />
         </>
       ) : null}
@@ -64,6 +65,7 @@ export function StowlyImportDisabledComponent({
         onPress={openDeleteModal}
         accessible={accessible}
         style={styles.button}
+        testID="btn-stowly-import-delete"
       />
     </View>
   );

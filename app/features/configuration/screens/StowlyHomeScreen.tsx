@@ -1,21 +1,14 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StowlyHomeIllustration } from '@/assets/images/StowlyHomeIllustration';
-import { AccessibleScreen } from '@/components/AccessibleScreen';
 import { ActionConfirmationModal } from '@/components/ActionConfirmationModal';
-import { Header } from '@/components/Header/Header';
 import { ReceiveServiceAbout } from '@/components/ReceiveServiceAbout';
 import { ReceiveServiceConfiguration } from '@/components/ReceiveServiceConfiguration';
-import { TopTabBar } from '@/components/TopTabBar';
+import { ReceiveServiceScreenFrame } from '@/components/ReceiveServiceScreenFrame';
 import { PRO_ACCOUNT } from '@/core/constants';
 import { ConfigurationFormStatut } from '@/core/constants/ConfigurationFormStatut';
 import { FlowType } from '@/core/constants/FlowType';
-import { HeaderType } from '@/core/constants/HeaderType';
 import { ReceiveServices } from '@/core/constants/ReceiveServices';
 import { ScreenName } from '@/core/navigation/ScreenName';
 import { useNavigateByName } from '@/core/navigation/useNavigateByName';
@@ -26,7 +19,6 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { startRun } from '@/core/store/slices/configurationFlowSlice';
 import { setUserData, setUserPossibleSwhLocations } from '@/core/store/slices/customerInformationSlice';
 import type { UserData } from '@/core/types/UserData';
-import { color } from '@/theme/color';
 
 import {
   addressTextOf,
@@ -36,8 +28,6 @@ import {
   needsAddressAuthentication,
 } from '../stowlyHome/homeDeliveryRules';
 import { StowlyHomeConfigured } from './StowlyHomeConfigured';
-
-const TopTab = createMaterialTopTabNavigator();
 
 /** The identity the run holds, as the identity step keeps it, built from the record. */
 export function storeCopyOf(user: UserData | undefined): UserData {
@@ -75,8 +65,6 @@ export function storeCopyOf(user: UserData | undefined): UserData {
 /** Home delivery: the invitation to set it up, or its settings, under Configuration and About. */
 export function StowlyHomeScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const navigateByName = useNavigateByName();
   const { mutate: logEvent } = useLogEvent();
@@ -157,101 +145,70 @@ export function StowlyHomeScreen() {
   const isConfigured = held ? configured : undefined;
 
   return (
-    <AccessibleScreen
+    <ReceiveServiceScreenFrame
       uniqueID={ScreenName.StowlyHomeScreen}
-      navigation={navigation}
-      component={(accessible) => (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
-          <Header
-            HeaderType={HeaderType.ConfigHeader}
-            label={t('i18n.receive-services.stowly-home')}
-            hasBackButton
-            hasNotificationsButton
+      title={t('i18n.receive-services.stowly-home')}
+      configuration={{
+        label: 'i18n.stowly.home.screen.configure',
+        render: (accessible) => (
+          <ReceiveServiceConfiguration
+            service={ReceiveServices.STOWLY_HOME}
+            imageBackground={StowlyHomeIllustration}
+            mainTitle={t('i18n.stowly.home.configure-swh-now')}
+            mainButtonText={t('i18n.stowly.home.configure-swh')}
+            isConfigured={isConfigured}
+            startConfiguration={startConfiguration}
+            userAddress={addressText}
+            swhNonRegistered={notRegistered}
+            setShowChangeAddressModal={setShowChangeAddress}
+            accessible={accessible}
+          >
+            {configured && user ? (
+              <StowlyHomeConfigured
+                stowlyHomeLocation={placeName}
+                needAuthentication={needAuthentication}
+                user={user}
+                userAddress={addressText}
+                neighbourAddress={user.stowly?.home?.neighbour ?? undefined}
+                accessible={accessible}
+              />
+            ) : null}
+          </ReceiveServiceConfiguration>
+        ),
+      }}
+      about={{
+        label: 'i18n.stowly.home.screen.about',
+        render: (accessible) => (
+          <ReceiveServiceAbout
+            service={ReceiveServices.STOWLY_HOME}
+            illustration={StowlyHomeIllustration}
+            mainTitle={t('i18n.receive-services.stowly-home-not-there')}
+            serviceDescription={t('i18n.receive-services.stowly-home-desc')}
+            mainButtonText={t('i18n.stowly.home.configure-swh')}
+            isConfigured={isConfigured}
+            startConfiguration={startConfiguration}
+            aboutTabInformations={facts}
+            howTo={howTo}
+            userAddress={addressText}
+            swhNonRegistered={notRegistered}
+            setShowChangeAddressModal={setShowChangeAddress}
             accessible={accessible}
           />
-          <View style={styles.card}>
-            <TopTab.Navigator
-              tabBar={(props) => <TopTabBar {...props} />}
-              screenOptions={{ swipeEnabled: true, tabBarLabelStyle: { textTransform: 'none' } }}
-            >
-              <TopTab.Screen
-                name={ScreenName.ReceiveServiceConfiguration}
-                options={{ tabBarLabel: 'i18n.stowly.home.screen.configure' }}
-              >
-                {() => (
-                  <ReceiveServiceConfiguration
-                    service={ReceiveServices.STOWLY_HOME}
-                    imageBackground={StowlyHomeIllustration}
-                    mainTitle={t('i18n.stowly.home.configure-swh-now')}
-                    mainButtonText={t('i18n.stowly.home.configure-swh')}
-                    isConfigured={isConfigured}
-                    startConfiguration={startConfiguration}
-                    userAddress={addressText}
-                    swhNonRegistered={notRegistered}
-                    setShowChangeAddressModal={setShowChangeAddress}
-                    accessible={accessible}
-                  >
-                    {configured && user ? (
-                      <StowlyHomeConfigured
-                        stowlyHomeLocation={placeName}
-                        needAuthentication={needAuthentication}
-                        user={user}
-                        userAddress={addressText}
-                        neighbourAddress={user.stowly?.home?.neighbour ?? undefined}
-                        accessible={accessible}
-                      />
-                    ) : null}
-                  </ReceiveServiceConfiguration>
-                )}
-              </TopTab.Screen>
-              <TopTab.Screen
-                name={ScreenName.ReceiveServiceAbout}
-                options={{ tabBarLabel: 'i18n.stowly.home.screen.about' }}
-              >
-                {() => (
-                  <ReceiveServiceAbout
-                    service={ReceiveServices.STOWLY_HOME}
-                    illustration={StowlyHomeIllustration}
-                    mainTitle={t('i18n.receive-services.stowly-home-not-there')}
-                    serviceDescription={t('i18n.receive-services.stowly-home-desc')}
-                    mainButtonText={t('i18n.stowly.home.configure-swh')}
-                    isConfigured={isConfigured}
-                    startConfiguration={startConfiguration}
-                    aboutTabInformations={facts}
-                    howTo={howTo}
-                    userAddress={addressText}
-                    swhNonRegistered={notRegistered}
-                    setShowChangeAddressModal={setShowChangeAddress}
-                    accessible={accessible}
-                  />
-                )}
-              </TopTab.Screen>
-            </TopTab.Navigator>
-          </View>
-          <ActionConfirmationModal
-            isVisible={showChangeAddress}
-            headerTitle="i18n.stowly.home.address.change.modal.title"
-            text1="i18n.stowly.home.address.change.modal.text"
-            confirmationButtonText="i18n.stowly.home.address.change.modal.confirm"
-            annulationButtonText="i18n.configuration-card.cancel"
-            button1Type="primary"
-            button2Type="secondary"
-            onPressAction={changeAddress}
-            onPressClose={() => setShowChangeAddress(false)}
-          />
-        </View>
+        ),
+      }}
+      overlay={() => (
+        <ActionConfirmationModal
+          isVisible={showChangeAddress}
+          headerTitle="i18n.stowly.home.address.change.modal.title"
+          text1="i18n.stowly.home.address.change.modal.text"
+          confirmationButtonText="i18n.stowly.home.address.change.modal.confirm"
+          annulationButtonText="i18n.configuration-card.cancel"
+          button1Type="primary"
+          button2Type="secondary"
+          onPressAction={changeAddress}
+          onPressClose={() => setShowChangeAddress(false)}
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-});

@@ -4,22 +4,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EnvelopeIcon } from '@/assets/images/EnvelopeIcon';
 import { PhoneIcon } from '@/assets/images/PhoneIcon';
-import { AccessibleScreen } from '@/components/AccessibleScreen';
-import { BannerMessage } from '@/components/BannerMessage';
-import { Button } from '@/components/Button';
-import { Header } from '@/components/Header/Header';
+import { ConfigurationStepFrame } from '@/components/ConfigurationStepFrame';
 import Input from '@/components/Input';
-import { PreviousButton } from '@/components/PreviousButton';
 import { SelectableCard } from '@/components/SelectableCard';
 import { FIXED_STEP_NUMBERS, stepLabel } from '@/core/configuration/stepLabel';
-import { BannerMessageTypes } from '@/core/constants/BannerMessageTypes';
 import { FlowType } from '@/core/constants/FlowType';
-import { HeaderType } from '@/core/constants/HeaderType';
 import { MobileTypeEnum } from '@/core/constants/MobileTypeEnum';
 import { StowlyNoIDIdentifierType } from '@/core/constants/StowlyNoIDIdentifierType';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
@@ -30,7 +23,6 @@ import { useGetUserData } from '@/core/services/useGetUserData';
 import { usePostStowlyNoIDIdentifier } from '@/core/services/usePostStowlyNoIDIdentifier';
 import { useAppDispatch } from '@/core/store/hooks';
 import { setFinishedFlowTypes } from '@/core/store/slices/configurationFlowSlice';
-import { color } from '@/theme/color';
 import { configurationFormStyles } from '@/theme/configurationFormStyles';
 import { typography } from '@/theme/typography';
 
@@ -52,7 +44,6 @@ const IDENTIFIER_TYPES = Object.values(StowlyNoIDIdentifierType);
 /** Step 1 of the automatic-tracking run: the e-mail address to follow orders by. */
 export function AddStowlyNoIDIdentifierScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const navigateByName = useNavigateByName();
   const { data: user } = useGetUserData();
@@ -135,100 +126,68 @@ export function AddStowlyNoIDIdentifierScreen({ navigation }: Props) {
   };
 
   return (
-    <AccessibleScreen
+    <ConfigurationStepFrame
       uniqueID={ScreenName.AddStowlyNoIDIdentifierScreen}
       navigation={navigation}
-      component={(accessible) => (
-        <View style={[configurationFormStyles.background, styles.screen, { paddingTop: insets.top }]}>
-          <Header
-            HeaderType={HeaderType.ConfigHeader}
-            label={t('i18n.automatic-tracking.add.header-title')}
-            labelList={stepLabel(t, FIXED_STEP_NUMBERS.AddStowlyNoIDIdentifierScreen)}
-            hasCancelButton
-            confirmBeforeCancel
-            accessible={accessible}
-          />
-          <KeyboardAvoidingView
-            style={configurationFormStyles.cardBackground}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            <ScrollView
-              style={configurationFormStyles.scrollView}
-              contentContainerStyle={configurationFormStyles.scrollViewContainer}
-              keyboardShouldPersistTaps="handled"
-            >
-              <View style={configurationFormStyles.formContainer}>
-                <Text style={styles.title} accessibilityRole="header">
-                  {t('i18n.automatic-tracking.add-identifier.title')}
-                </Text>
-                <Text style={styles.text}>{t('i18n.automatic-tracking.add-identifier.description')}</Text>
-                <View style={styles.tiles}>
-                  {IDENTIFIER_TYPES.map((type) =>
-                    type === StowlyNoIDIdentifierType.EMAIL ? (
-                      <SelectableCard
-                        key={type}
-                        Icon={EnvelopeIcon}
-                        title={t(`i18n.automatic-tracking.type.${type.toLowerCase()}`)}
-                        selected
-                        onPress={chooseEmail}
-                        accessible={accessible}
-                      />
-                    ) : (
-                      <SelectableCard
-                        key={type}
-                        Icon={PhoneIcon}
-                        title={t(`i18n.automatic-tracking.type.${type.toLowerCase()}`)}
-                        subTitle={t('i18n.feature.soon').toUpperCase()}
-                        disabled
-                        accessible={accessible}
-                      />
-                    ),
-                  )}
-                </View>
-                <View>
-                  <Text style={[typography.body_SL_small_bold14, configurationFormStyles.label]}>
-                    {t('i18n.automatic-tracking.email.required')}
-                  </Text>
-                  <Input
-                    control={control}
-                    name="email"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    accessibilityLabel={t('i18n.automatic-tracking.email.required')}
-                    error={errors.email}
-                    isSubmitted={isSubmitted}
-                    onUpdate={() => setBannerKey('')}
-                    accessible={accessible}
-                  />
-                </View>
-                {bannerKey !== '' ? (
-                  <BannerMessage type={BannerMessageTypes.ERROR} message={t(bannerKey)} />
-                ) : null}
-              </View>
-              <View style={configurationFormStyles.ButtonContainer}>
-                <PreviousButton onPress={() => navigation.canGoBack() && navigation.goBack()} />
-                <Button
-                  type="primary"
-                  label={t('i18n.configuration-card.next')}
-                  disabled={running || !isValid}
-                  style={[configurationFormStyles.nextButton, running ? styles.running : null]}
-                  onPress={() => void handleSubmit(onSubmit)()}
+      headerTitle={t('i18n.automatic-tracking.add.header-title')}
+      stepLabel={stepLabel(t, FIXED_STEP_NUMBERS.AddStowlyNoIDIdentifierScreen)}
+      title={t('i18n.automatic-tracking.add-identifier.title')}
+      description={t('i18n.automatic-tracking.add-identifier.description')}
+      bannerKey={bannerKey}
+      next={{
+        disabled: running || !isValid,
+        dimmed: running,
+        onPress: () => void handleSubmit(onSubmit)(),
+      }}
+    >
+      {(accessible) => (
+        <>
+          <View style={styles.tiles}>
+            {IDENTIFIER_TYPES.map((type) =>
+              type === StowlyNoIDIdentifierType.EMAIL ? (
+                <SelectableCard
+                  key={type}
+                  Icon={EnvelopeIcon}
+                  title={t(`i18n.automatic-tracking.type.${type.toLowerCase()}`)}
+                  selected
+                  onPress={chooseEmail}
                   accessible={accessible}
                 />
-              </View>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </View>
+              ) : (
+                <SelectableCard
+                  key={type}
+                  Icon={PhoneIcon}
+                  title={t(`i18n.automatic-tracking.type.${type.toLowerCase()}`)}
+                  subTitle={t('i18n.feature.soon').toUpperCase()}
+                  disabled
+                  accessible={accessible}
+                />
+              ),
+            )}
+          </View>
+          <View>
+            <Text style={[typography.body_SL_small_bold14, configurationFormStyles.label]}>
+              {t('i18n.automatic-tracking.email.required')}
+            </Text>
+            <Input
+              control={control}
+              name="email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel={t('i18n.automatic-tracking.email.required')}
+              error={errors.email}
+              isSubmitted={isSubmitted}
+              onUpdate={() => setBannerKey('')}
+              accessible={accessible}
+            />
+          </View>
+        </>
       )}
-    />
+    </ConfigurationStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { ...typography.title_H3_small, color: color.textDarkBold },
-  text: { ...typography.body_ML_small_light14, color: color.textDark },
   tiles: { flexDirection: 'row', gap: 12 },
-  running: { opacity: 0.5 },
 });

@@ -120,6 +120,33 @@ describe('StowlyImportScreen', () => {
     expect(screen.getByText(/4242/)).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an expired card',
+      '2020-01-31T23:59:59Z',
+      'Your Stowly Import is deactivated',
+      'Update my payment method',
+    ],
+    ['no card', undefined, 'Stowly Import is inactive', 'Add a payment method'],
+  ])(
+    'draws the disabled card once for %s, its button opening the card choice',
+    async (_case, expiry, title, action) => {
+      const creditCards = expiry ? [{ ...VALID_CARD, creditCardExpirationDate: expiry }] : [];
+      serve({ ...ANNA, creditCards });
+      const { currentRoute } = await renderImportRoute(ScreenName.StowlyImportScreen);
+      await advance(200);
+      expect(screen.getAllByTestId('stowly-import-disabled')).toHaveLength(1);
+      expect(screen.getAllByText(title)).toHaveLength(1);
+      expect(screen.getByTestId('btn-stowly-import-delete')).toBeTruthy();
+      expect(screen.queryByText('Configure Stowly Import from now on')).toBeNull();
+      const card = screen.getByTestId('btn-stowly-import-card');
+      expect(card).toHaveTextContent(action);
+      fireEvent.press(card);
+      await advance(100);
+      expect(currentRoute()?.name).toBe(ScreenName.StowlyImportSelectCardBottomSheet);
+    },
+  );
+
   it.each<[string, UserData['stowly'], string, object, string[], string]>([
     [
       'with a Stowly ID: the three-step run',

@@ -4,21 +4,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AccessibleScreen } from '@/components/AccessibleScreen';
-import { BannerMessage } from '@/components/BannerMessage';
-import { Button } from '@/components/Button';
-import { Header } from '@/components/Header/Header';
+import { ConfigurationStepFrame } from '@/components/ConfigurationStepFrame';
 import Input from '@/components/Input';
-import { PreviousButton } from '@/components/PreviousButton';
 import { FIXED_STEP_NUMBERS, stepLabel } from '@/core/configuration/stepLabel';
-import { BannerMessageTypes } from '@/core/constants/BannerMessageTypes';
 import { REEL } from '@/core/constants';
 import { FlowType } from '@/core/constants/FlowType';
-import { HeaderType } from '@/core/constants/HeaderType';
 import { currentLanguage } from '@/core/i18n/currentLanguage';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import { ScreenName } from '@/core/navigation/ScreenName';
@@ -45,7 +38,6 @@ type Props = StackScreenProps<RootStackParamList, typeof ScreenName.AddReelRecep
 /** Step 1 of adding a reception e-mail: the address its code goes to. */
 export function AddReelReceptionServiceEmailScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const navigateByName = useNavigateByName();
   const { data: user } = useGetUserData();
@@ -115,85 +107,53 @@ export function AddReelReceptionServiceEmailScreen({ navigation }: Props) {
   };
 
   return (
-    <AccessibleScreen
+    <ConfigurationStepFrame
       uniqueID={ScreenName.AddReelReceptionServiceEmailScreen}
       navigation={navigation}
-      component={(accessible) => (
-        <View style={[configurationFormStyles.background, styles.screen, { paddingTop: insets.top }]}>
-          <Header
-            HeaderType={HeaderType.ConfigHeader}
-            label={t('i18n.receive.reel.email.add.header-title')}
-            labelList={stepLabel(t, FIXED_STEP_NUMBERS.AddReelReceptionServiceEmailScreen)}
-            hasCancelButton
-            confirmBeforeCancel
-            accessible={accessible}
-          />
-          <KeyboardAvoidingView
-            style={configurationFormStyles.cardBackground}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            <ScrollView
-              style={configurationFormStyles.scrollView}
-              contentContainerStyle={configurationFormStyles.scrollViewContainer}
-              keyboardShouldPersistTaps="handled"
-            >
-              <View style={configurationFormStyles.formContainer}>
-                <Text style={styles.title} accessibilityRole="header">
-                  {t('i18n.receive.reel.email.add-service-email.title')}
-                </Text>
-                <Text style={styles.text}>{t('i18n.receive.reel.email.add-service-email.description')}</Text>
-                <View>
-                  <Text style={[typography.body_SL_small_bold14, configurationFormStyles.label]}>
-                    {t('i18n.receive.reel.email.required')}
-                  </Text>
-                  <Input
-                    control={control}
-                    name="serviceEmail"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    placeholder={t('i18n.receive.reel.email.place-holder')}
-                    accessibilityLabel={t('i18n.receive.reel.email.required')}
-                    error={errors.serviceEmail}
-                    isSubmitted={isSubmitted}
-                    onUpdate={() => setBannerKey('')}
-                    accessible={accessible}
-                  />
-                </View>
-                <Text style={styles.note}>
-                  {t('i18n.receive.reel.email.add-service-email.service.email.required')}
-                </Text>
-                <Text style={styles.note}>
-                  {t('i18n.receive.reel.email.add-service-email.service.email.notice')}
-                </Text>
-                {bannerKey !== '' ? (
-                  <BannerMessage type={BannerMessageTypes.ERROR} message={t(bannerKey)} />
-                ) : null}
-              </View>
-              <View style={configurationFormStyles.ButtonContainer}>
-                <PreviousButton onPress={() => navigation.canGoBack() && navigation.goBack()} />
-                <Button
-                  type="primary"
-                  label={t('i18n.configuration-card.next')}
-                  disabled={running || !isValid}
-                  style={[configurationFormStyles.nextButton, running || !isValid ? styles.dimmed : null]}
-                  onPress={() => void handleSubmit(onSubmit)()}
-                  accessible={accessible}
-                  testID="btn-next"
-                />
-              </View>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </View>
+      headerTitle={t('i18n.receive.reel.email.add.header-title')}
+      stepLabel={stepLabel(t, FIXED_STEP_NUMBERS.AddReelReceptionServiceEmailScreen)}
+      title={t('i18n.receive.reel.email.add-service-email.title')}
+      description={t('i18n.receive.reel.email.add-service-email.description')}
+      bannerKey={bannerKey}
+      next={{
+        disabled: running || !isValid,
+        dimmed: running || !isValid,
+        onPress: () => void handleSubmit(onSubmit)(),
+        testID: 'btn-next',
+      }}
+    >
+      {(accessible) => (
+        <>
+          <View>
+            <Text style={[typography.body_SL_small_bold14, configurationFormStyles.label]}>
+              {t('i18n.receive.reel.email.required')}
+            </Text>
+            <Input
+              control={control}
+              name="serviceEmail"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={t('i18n.receive.reel.email.place-holder')}
+              accessibilityLabel={t('i18n.receive.reel.email.required')}
+              error={errors.serviceEmail}
+              isSubmitted={isSubmitted}
+              onUpdate={() => setBannerKey('')}
+              accessible={accessible}
+            />
+          </View>
+          <Text style={styles.note}>
+            {t('i18n.receive.reel.email.add-service-email.service.email.required')}
+          </Text>
+          <Text style={styles.note}>
+            {t('i18n.receive.reel.email.add-service-email.service.email.notice')}
+          </Text>
+        </>
       )}
-    />
+    </ConfigurationStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { ...typography.title_H3_small, color: color.textDarkBold },
-  text: { ...typography.body_ML_small_light14, color: color.textDark },
   note: { ...typography.body_SL_xsmall_light12, color: color.textDark },
-  dimmed: { opacity: 0.5 },
 });
