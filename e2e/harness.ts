@@ -3,30 +3,64 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/index';
+import { defaultPortBase, startSandbox, type SandboxUrls } from '../sandbox/index';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { signInReturnPath } from '../app/core/config/signInReturnPath';
 import { findLeaks, type BackendLogEntry, type Observations, type Secret } from './secretsGuard';
 
+/** The web export's port, as built into the sign-in's return address. */
 export const WEB_PORT = 8080;
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
+export type JourneyPorts = { sandboxBase: number; web: number };
+
+/**
+ * Where a journey file's stack listens. The web export has the sandbox's default addresses built
+ * in, so a worker of the parallel runner (`E2E_WORKER`, from scripts/e2e-run.mjs) listens on ports
+ * of its own and its browser maps the built-in ones onto them.
+ */
+export function journeyPorts(worker = process.env.E2E_WORKER): JourneyPorts {
+  const index = worker === undefined || worker === '' ? NaN : Number(worker);
+  if (!Number.isInteger(index) || index < 0) return { sandboxBase: defaultPortBase, web: WEB_PORT };
+  return { sandboxBase: 14_000 + 100 * index, web: 18_080 + index };
+}
+
+/** Chromium's host rules that send the built-in addresses to a worker's own ports. */
+export function hostRules(ports: JourneyPorts): string[] {
+  const pairs: [number, number][] = [[WEB_PORT, ports.web]];
+  for (let part = 1; part <= 5; part += 1) pairs.push([defaultPortBase + part, ports.sandboxBase + part]);
+  const moved = pairs.filter(([apparent, real]) => apparent !== real);
+  if (moved.length === 0) return [];
+  const rules = moved.flatMap(([apparent, real]) =>
+    ['127.0.0.1', 'localhost'].map((host) => `MAP ${host}:${apparent} 127.0.0.1:${real}`),
+  );
+  return [`--host-resolver-rules=${rules.join(', ')}`];
+}
+
 export type JourneyContext = {
   page: Page;
   context: BrowserContext;
+  /** The app's address as the page sees it. */
   appUrl: string;
-  sandbox: Sandbox;
+  /** The sandbox's addresses as the page sees them; Node code reaches it through `hook`. */
+  sandbox: { urls: SandboxUrls };
   /** Calls a sandbox test hook on the backend origin. */
   hook: (method: 'GET' | 'POST', name: string, body?: unknown) => Promise<unknown>;
   /** Console errors the journey expects; anything else fails it. */
   allowConsoleError: (pattern: RegExp) => void;
 };
 
-type Stack = { browser: Browser; sandbox: Sandbox; web: { url: string; close: () => Promise<void> } };
+type Stack = {
+  browser: Browser;
+  sandbox: Sandbox;
+  web: { url: string; close: () => Promise<void> };
+  /** The app's address as the page sees it. */
+  appUrl: string;
+};
 
 let stack: Stack | undefined;
 
@@ -44,8 +78,13 @@ export function describeJourneys(
   before(async () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-    const sandbox = await startSandbox({ quiet: true });
-    const web = await serveWeb({ dir: path.resolve(__dirname, '..', 'dist'), port: WEB_PORT });
+    const ports = journeyPorts();
+    const sandbox = await startSandbox({
+      quiet: true,
+      portBase: ports.sandboxBase,
+      publicPortBase: defaultPortBase,
+    });
+    const web = await serveWeb({ dir: path.resolve(__dirname, '..', 'dist'), port: ports.web });
     const browser = await chromium.launch({
       executablePath,
       headless: true,
@@ -56,10 +95,11 @@ export function describeJourneys(
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...hostRules(ports),
         ...(options.launchArgs?.() ?? []),
       ],
     });
-    stack = { browser, sandbox, web };
+    stack = { browser, sandbox, web, appUrl: `http://127.0.0.1:${WEB_PORT}` };
   });
   after(async () => {
     await stack?.browser.close();
@@ -101,7 +141,7 @@ function defineJourneyRun(
 ): void {
   test(name, { skip }, async () => {
     if (!stack) throw new Error('The end-to-end stack did not start.');
-    const { sandbox, browser, web } = stack;
+    const { sandbox, browser, appUrl } = stack;
     const hook = async (method: 'GET' | 'POST', hookName: string, body?: unknown) => {
       const response = await fetch(new URL(`/__sandbox/${hookName}`, sandbox.urls.backend), {
         method,
@@ -129,10 +169,17 @@ function defineJourneyRun(
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
     try {
-      await run({ page, context, appUrl: web.url, sandbox, hook, allowConsoleError: (p) => allowed.push(p) });
+      await run({
+        page,
+        context,
+        appUrl,
+        sandbox: { urls: sandbox.publicUrls },
+        hook,
+        allowConsoleError: (p) => allowed.push(p),
+      });
       const unexpected = problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem)));
       if (unexpected.length > 0) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
-      await checkSecrets(context, seen, hook, web.url, sandbox);
+      await checkSecrets(context, seen, hook, appUrl, sandbox.publicUrls);
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
@@ -165,7 +212,8 @@ async function checkSecrets(
   seen: Observations,
   hook: JourneyContext['hook'],
   appUrl: string,
-  sandbox: Sandbox,
+  // As the page sees them: the page's requests name these origins.
+  urls: SandboxUrls,
 ): Promise<void> {
   for (const open of context.pages()) {
     if (!open.url().startsWith(appUrl)) continue;
@@ -177,8 +225,8 @@ async function checkSecrets(
   seen.backendLog = (await hook('GET', 'requests')) as BackendLogEntry[];
   const secrets = (await hook('GET', 'secrets')) as Secret[];
   const leaks = findLeaks(seen, secrets, {
-    backend: new URL(sandbox.urls.backend).origin,
-    identity: new URL(sandbox.urls.identity).origin,
+    backend: new URL(urls.backend).origin,
+    identity: new URL(urls.identity).origin,
     app: new URL(appUrl).origin,
     signInReturnPath: signInReturnPath(process.env.OAUTH_REDIRECT_URL ?? 'missivo://oauthredirect'),
   });
@@ -218,6 +266,21 @@ type Placement =
 export async function press(locator: Locator, options: PressOptions = {}): Promise<void> {
   const { x, y } = await reach(locator, options);
   await locator.page().mouse.click(x, y);
+}
+
+/**
+ * Presses an element of a framed page once the frame stands still: the press lands at a point of
+ * the page, and a rising sheet carries the frame along, which the element's box within the frame
+ * never shows.
+ */
+export async function pressInFrame(
+  frame: Locator,
+  target: Locator,
+  { timeout = 20_000 }: PressOptions = {},
+): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  await reach(frame, { timeout });
+  await target.click({ timeout });
 }
 
 /**

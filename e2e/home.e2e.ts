@@ -1,7 +1,7 @@
 // Proves the home dashboard: the card that leads to the most pressing action, the two parcels under way with their fade, the way to the Follow tab, and the maintenance card with its retry.
 import assert from 'node:assert/strict';
 
-import { describeJourneys, keepScreenshot, type JourneyContext } from './harness';
+import { describeJourneys, keepScreenshot, press, reach, type JourneyContext } from './harness';
 import { front, signInInPopup, passFirstSignInScreens, passPresentation } from './wayInSteps';
 
 const TIMEOUT = 20_000;
@@ -70,8 +70,12 @@ describeJourneys((journey) => {
       await hook('POST', 'next-answer', { method: 'GET', path: '/me', status: 500, times: 50 });
       await page.reload();
       await page.getByText('Service unavailable').first().waitFor({ timeout: TIMEOUT });
+      // The screen may read the record again on its own (a part of it mounting later): the failure
+      // stays forced until the card's button stands still, so the press is what brings the record.
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await reach(retry, { timeout: TIMEOUT });
       await hook('POST', 'next-answer', { method: 'GET', path: '/me', times: 0 });
-      await page.getByRole('button', { name: 'Try again' }).first().click();
+      await press(retry);
       await page.getByText('Track my shipments').first().waitFor({ timeout: TIMEOUT });
     },
   );

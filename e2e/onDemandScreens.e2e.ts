@@ -31,9 +31,14 @@ describeJourneys((journey) => {
     await page.goto(`${appUrl}/letters/open?token=tok-pending-1`);
     // The Follow tab, on whichever of its own lists it opens, drawn from its chunk.
     const deadline = Date.now() + 20_000;
-    let shown = { title: '', headings: [] as string[] };
+    let shown = { title: '', headings: [] as string[], loadingFrames: 0 };
     while (Date.now() < deadline) {
-      shown = { title: await page.title(), headings: await page.getByRole('heading').allInnerTexts() };
+      shown = {
+        title: await page.title(),
+        headings: await page.getByRole('heading').allInnerTexts(),
+        // Tells a chunk still on its way from a screen that drew nothing.
+        loadingFrames: await page.getByTestId('screen-loading').count(),
+      };
       if (shown.title.startsWith('Follow') && shown.headings.includes('Track')) break;
       await page.waitForTimeout(200);
     }

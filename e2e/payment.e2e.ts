@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { describeJourneys, type JourneyContext, press } from './harness';
+import { describeJourneys, type JourneyContext, press, pressInFrame } from './harness';
 import { routeShown } from './shellSteps';
 import { front, passFirstSignInScreens, passPresentation, signInInPopup, waitForTabs } from './wayInSteps';
 
@@ -55,17 +55,21 @@ async function waitForCards(page: Page, expected: string[], timeout = TIMEOUT): 
   throw new Error(`Cards shown: ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
 }
 
+const PAYMENT_FRAME = '[data-testid="payment-form-page"] iframe';
+
+/** Opens the provider's page in the sheet; gives a press on one of its buttons. */
 async function openRegistration(page: Page) {
   await press(front(page, 'btn-add-credit-card'));
   await routeShown(page, 'SelectPaymentMethodAddCardBottomSheet');
   await page.getByText('Add a new card').waitFor();
-  const frame = page.frameLocator('[data-testid="payment-form-page"] iframe');
-  // The provider's page is ready once its secure field is in and the placeholder gone; the
-  // sheet has then stopped rising.
+  const frame = page.frameLocator(PAYMENT_FRAME);
+  // The provider's page is ready once its secure field is in and the placeholder gone.
   await frame.getByTitle('Secure field').waitFor({ timeout: TIMEOUT });
   await front(page, 'payment-form-skeleton').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.waitForTimeout(500);
-  return frame;
+  return (button: 'Submit' | 'Cancel') =>
+    pressInFrame(page.locator(PAYMENT_FRAME), frame.getByRole('button', { name: button }), {
+      timeout: TIMEOUT,
+    });
 }
 
 describeJourneys((journey) => {
@@ -77,8 +81,8 @@ describeJourneys((journey) => {
     assert.equal(await page.locator('[data-testid="favorite-star"]').count(), 1);
     await page.getByText('Your card is nearing expiry').waitFor();
 
-    const frame = await openRegistration(page);
-    await frame.getByRole('button', { name: 'Submit' }).click({ timeout: TIMEOUT });
+    const pressOnProviderPage = await openRegistration(page);
+    await pressOnProviderPage('Submit');
     await routeShown(page, 'PaymentDetailsScreen');
     await waitForCards(page, ['4242', '5454', '1111']);
 
@@ -97,8 +101,8 @@ describeJourneys((journey) => {
     await signIn(ctx);
     await openPaymentMethods(page);
     await waitForCards(page, ['4242', '5454']);
-    const frame = await openRegistration(page);
-    await frame.getByRole('button', { name: 'Cancel' }).click({ timeout: TIMEOUT });
+    const pressOnProviderPage = await openRegistration(page);
+    await pressOnProviderPage('Cancel');
     await routeShown(page, 'PaymentDetailsScreen');
     await page.waitForTimeout(1000);
     await waitForCards(page, ['4242', '5454']);

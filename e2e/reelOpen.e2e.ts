@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { describeJourneys, press, type JourneyContext } from './harness';
+import { describeJourneys, press, pressInFrame, type JourneyContext } from './harness';
 import { routeShown } from './shellSteps';
 import { front, passPresentation, signInInPopup, signInToTabs } from './wayInSteps';
 
@@ -25,16 +25,19 @@ const marcCard = (page: Page) =>
   });
 
 /** The Tavrin sheet's page, once its form has reached the provider. */
-const tavrinPage = (page: Page) => page.frameLocator('iframe[title="Tavrin"]');
+const TAVRIN_FRAME = 'iframe[title="Tavrin"]';
+const tavrinPage = (page: Page) => page.frameLocator(TAVRIN_FRAME);
+
+/** Presses one of the provider's buttons, once the sheet carrying its page stands still. */
+const pressTavrin = (page: Page, button: 'Confirm' | 'Cancel') =>
+  pressInFrame(page.locator(TAVRIN_FRAME), tavrinPage(page).getByRole('button', { name: button }), {
+    timeout: TIMEOUT,
+  });
 
 /** Opens the sheet and presses one of the provider's buttons. */
 async function runCheck(page: Page, button: 'Confirm' | 'Cancel'): Promise<void> {
   await press(page.getByRole('button', { name: 'Continue with Tavrin' }));
-  const target = tavrinPage(page).getByRole('button', { name: button });
-  await target.waitFor({ timeout: TIMEOUT });
-  // A press inside the frame lands only once the rising sheet stands still.
-  await page.waitForTimeout(800);
-  await target.click();
+  await pressTavrin(page, button);
 }
 
 /** Signs in with the onboarding done, and opens Marc's pending letter from the Follow tab. */
@@ -79,7 +82,7 @@ describeJourneys((journey) => {
       checks.forms.map((form) => form.relayState),
       ['entityId=1001'],
     );
-    await tavrinPage(page).getByRole('button', { name: 'Confirm' }).click();
+    await pressTavrin(page, 'Confirm');
 
     await page
       .getByText('You received a new electronic registered letter from Marc Sender.')

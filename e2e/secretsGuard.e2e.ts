@@ -83,6 +83,12 @@ describe('the secrets check', () => {
       /authorization header sent to/,
     ],
     [
+      // The page sees the built-in addresses; a worker's own port is another origin.
+      'the Authorization header sent to the backend host on another port',
+      (s) => s.requests.push(get('http://127.0.0.1:14002/me', { Authorization: 'Bearer x' })),
+      /authorization header sent to/,
+    ],
+    [
       'the subscription header sent to the provider',
       (s) => s.requests.push(get(`${ORIGINS.identity}/token`, { 'x-api-subscription': 'k' })),
       /x-api-subscription header sent to/,

@@ -8,6 +8,12 @@ import { startPlaces } from './places/index';
 export interface SandboxOptions {
   /** Parts listen on base+1 (identity) to base+5 (payments); 4000 by default. */
   portBase?: number;
+  /**
+   * The port base clients see, when something in between maps it onto `portBase` (the journeys'
+   * browser does, so that parallel runs keep the addresses built into the web export). Every
+   * address the sandbox hands out (issuer, card registration, consents page) uses it.
+   */
+  publicPortBase?: number;
   host?: string;
   accessTokenTtlSeconds?: number;
   /** When set, the backend requires this "x-api-subscription" value. */
@@ -28,7 +34,10 @@ export interface SandboxUrls {
 }
 
 export interface Sandbox {
+  /** Where the parts listen. */
   urls: SandboxUrls;
+  /** The addresses clients know the parts by; the same as `urls` without `publicPortBase`. */
+  publicUrls: SandboxUrls;
   stop(): Promise<void>;
 }
 
@@ -37,6 +46,8 @@ export const defaultPortBase = 4000;
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const base = opts.portBase ?? defaultPortBase;
   const host = opts.host ?? '127.0.0.1';
+  const publicBase = opts.publicPortBase ?? base;
+  const publicUrl = (offset: number) => `http://${host}:${publicBase + offset}`;
   const directory = new CustomerDirectory();
   const closers: (() => Promise<void>)[] = [];
   const stop = async () => {
@@ -54,6 +65,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       port: base + 1,
       customers: directory,
       accessTokenTtlSeconds: opts.accessTokenTtlSeconds,
+      issuer: publicUrl(1),
     });
     closers.push(identity.close);
     const backend = await startBackend({
@@ -63,7 +75,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       directory,
       subscriptionVersion: opts.subscriptionVersion,
       quiet: opts.quiet,
-      paymentsUrl: `http://${host}:${base + 5}`,
+      paymentsUrl: publicUrl(5),
+      pagesUrl: publicUrl(3),
     });
     closers.push(backend.close);
     const pages = await startPages({ host, port: base + 3, state: backend.state });
@@ -79,6 +92,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
         pages: pages.url,
         places: places.url,
         payments: payments.url,
+      },
+      publicUrls: {
+        identity: identity.issuer,
+        backend: `${publicUrl(2)}/`,
+        pages: publicUrl(3),
+        places: publicUrl(4),
+        payments: publicUrl(5),
       },
       stop,
     };

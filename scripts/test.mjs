@@ -135,11 +135,12 @@ if (!findChromium()) {
   const withinBudget = checkSize();
   summaries.push(`size: ${withinBudget ? 'within' : 'over'} the budget`);
   if (!withinBudget) fail('The size budget');
+  // In parallel workers, each on ports of its own (scripts/e2e-run.mjs).
   const journeys = filesUnder('e2e', '.e2e.ts');
   const result = await run(
     'end-to-end journeys (Chromium)',
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+    ['scripts/e2e-run.mjs', ...journeys],
     { capture: true },
   );
   summaries.push(nodeRunnerSummary('e2e', result.output));

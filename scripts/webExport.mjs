@@ -9,7 +9,11 @@ function newestMtime(entry) {
   const stat = statSync(entry);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  for (const name of readdirSync(entry)) {
+    // The build's own cache (the component page's build writes one into e2e/kit) is no source.
+    if (name === '.expo') continue;
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
   return newest;
 }
 

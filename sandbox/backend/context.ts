@@ -14,6 +14,8 @@ export interface BackendContext {
   forcedAnswers: ForcedAnswers;
   /** The payment provider's stand-in, where card registrations are made. */
   paymentsUrl: string;
+  /** The pages stand-in (consents), as clients reach it. */
+  pagesUrl: string;
 }
 
 /** One module per resource registers its endpoints through this. */

@@ -59,6 +59,8 @@ export interface BackendOptions {
   quiet?: boolean;
   /** The payment provider's stand-in; registration answers point there. */
   paymentsUrl?: string;
+  /** The pages stand-in; the consents form's answer points there. */
+  pagesUrl?: string;
 }
 
 export async function startBackend(
@@ -93,6 +95,7 @@ export async function startBackend(
     requestLog: new RequestLog(),
     forcedAnswers: new ForcedAnswers(),
     paymentsUrl: opts.paymentsUrl ?? `http://${opts.host}:${opts.port + 3}`,
+    pagesUrl: opts.pagesUrl ?? `http://${opts.host}:${opts.port + 1}`,
   };
   ctx.requestLog.attach(app);
   guard(app, opts.identity, ctx.state, opts.subscriptionVersion);

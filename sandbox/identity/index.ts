@@ -36,6 +36,8 @@ export interface IdentityOptions {
   port: number;
   customers: CustomerDirectory;
   accessTokenTtlSeconds?: number;
+  /** The address clients know the provider by, when it differs from where it listens. */
+  issuer?: string;
 }
 
 export interface IssuedSecret {
@@ -45,7 +47,10 @@ export interface IssuedSecret {
 
 /** What the backend and the test hooks need from the identity provider. */
 export interface Identity {
+  /** Where it listens. */
   url: string;
+  /** The address the tokens and the discovery document name. */
+  issuer: string;
   verifyAccessToken(value: string): Promise<{ accountId: string } | undefined>;
   setAccessTokenTtl(seconds: number): void;
   expireAccessTokens(): number;
@@ -59,7 +64,7 @@ export interface Identity {
 }
 
 export async function startIdentity(opts: IdentityOptions): Promise<Identity> {
-  const issuer = `http://${opts.host}:${opts.port}`;
+  const issuer = opts.issuer ?? `http://${opts.host}:${opts.port}`;
   const initialTtl = opts.accessTokenTtlSeconds ?? defaultAccessTokenTtlSeconds;
   const settings = { accessTokenTtlSeconds: initialTtl, tokenHoldMs: 0 };
   const store = new MemoryStore();
@@ -129,7 +134,8 @@ export async function startIdentity(opts: IdentityOptions): Promise<Identity> {
   await listen(app, opts.host, opts.port, 'identity');
 
   return {
-    url: issuer,
+    url: `http://${opts.host}:${opts.port}`,
+    issuer,
     async verifyAccessToken(value) {
       const token = await provider.AccessToken.find(value, { ignoreExpiration: true });
       if (!token?.accountId || token.clientId !== clientId) return undefined;

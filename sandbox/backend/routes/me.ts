@@ -5,7 +5,7 @@ import { languages, type LogEvent } from '../types';
 const isLanguage = (value: unknown): value is (typeof languages)[number] =>
   typeof value === 'string' && (languages as readonly string[]).includes(value);
 
-export const meRoutes: Routes = (app) => {
+export const meRoutes: Routes = (app, { pagesUrl }) => {
   app.get('/me', async (request) => customerOf(request).record);
 
   app.post<{ Body: LogEvent }>(
@@ -25,13 +25,12 @@ export const meRoutes: Routes = (app) => {
     },
   );
 
-  // The consents page of the pages stand-in, which listens on the port after the backend's.
+  // The consents page of the pages stand-in.
   app.get<{ Querystring: { lang?: string } }>('/me/consents-form', async (request, reply) => {
     const { lang } = request.query;
     if (!isLanguage(lang)) {
       return reply.code(400).send({ error: 'bad_request', message: 'lang must be fr, en or de' });
     }
-    const port = (request.socket.localPort ?? 4002) + 1;
-    return { url: `http://${request.hostname.split(':')[0]}:${port}/consents?lang=${lang}` };
+    return { url: `${pagesUrl}/consents?lang=${lang}` };
   });
 };
