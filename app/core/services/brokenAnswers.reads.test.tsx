@@ -1,15 +1,22 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { create } from 'axios';
-import { delay, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type * as ConfigModule from '@/core/config/config';
-import { createBackendClient } from '@/core/api/createBackendClient';
-import { createResponseCache } from '@/core/api/createResponseCache';
-import { logger } from '@/core/logging/logger';
 
-import { setupMswServer, TEST_BACKEND_BASE_URL } from '../../../test/msw';
+import { setupMswServer } from '../../../test/msw';
 import { LONG_TEXT } from './testing/badDayAnswers';
-import { expectRecordKept, feed, NOTIFICATIONS, READS, rows } from './testing/brokenAnswerOperations';
+import {
+  expectRecordKept,
+  feed,
+  late,
+  LATE_MS,
+  NOTIFICATIONS,
+  quietLogs,
+  READS,
+  rows,
+  timedClient,
+  TIMEOUT_MS,
+} from './testing/brokenAnswerOperations';
 
 // The version check names the whole address, base included.
 jest.mock('@/core/config/config', () => ({
@@ -21,21 +28,9 @@ jest.mock('@/core/config/config', () => ({
 
 const server = setupMswServer();
 
-// The app's own client gives up after this; the plain client of the table takes the same time-out.
-const TIMEOUT_MS = createBackendClient(createResponseCache()).defaults.timeout ?? 0;
-const LATE_MS = TIMEOUT_MS + 10_000;
-const late = async () => {
-  await delay(LATE_MS);
-  return HttpResponse.json({});
-};
-
 // The cache retries nothing: once a read shows its failure, every request it sent has been counted.
 describe('reads on a bad day', () => {
-  beforeEach(() => {
-    for (const level of ['error', 'warn', 'log'] as const)
-      jest.spyOn(logger, level).mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  quietLogs();
 
   it.each(rows([...READS, NOTIFICATIONS]))(
     '%s, %s: fails once, the stored record kept',
@@ -51,7 +46,7 @@ describe('reads on a bad day', () => {
     '%s, an answer 10 s after the time-out: fails once at the time-out',
     async (_name, operation) => {
       const fed = await feed(server, operation, () => late(), {
-        client: create({ baseURL: TEST_BACKEND_BASE_URL, timeout: TIMEOUT_MS }),
+        client: timedClient(),
         beforeRender: () => jest.useFakeTimers(),
       });
       try {

@@ -1,6 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import type { AxiosInstance } from 'axios';
-import { http } from 'msw';
+import { create, type AxiosInstance } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
+
+import { createBackendClient } from '@/core/api/createBackendClient';
+import { createResponseCache } from '@/core/api/createResponseCache';
+import { logger } from '@/core/logging/logger';
 
 import { createAppStore } from '@/core/store/createAppStore';
 import { waitForRestore } from '@/core/store/testing/waitForRestore';
@@ -27,7 +31,7 @@ import { useGetAppVersionStatus } from '@/features/start/services/useGetAppVersi
 import { usePostDeregisterNotificationPush } from '@/features/start/services/usePostDeregisterNotificationPush';
 import { usePostRegisterNotificationPush } from '@/features/start/services/usePostRegisterNotificationPush';
 
-import { backendUrl, type mswServer } from '../../../../test/msw';
+import { backendUrl, type mswServer, TEST_BACKEND_BASE_URL } from '../../../../test/msw';
 import { useGetCities, useGetStreetNumbers, useGetStreets } from '../addressRegister';
 import {
   FAILED_ANSWERS,
@@ -64,6 +68,24 @@ import {
   useGetUserStowlyPoints,
   useUpdateUserStowlyPoint,
 } from '../userStowlyPoints';
+
+// The app's own client gives up after this; the plain client of the tables takes the same time-out.
+export const TIMEOUT_MS = createBackendClient(createResponseCache()).defaults.timeout ?? 0;
+export const LATE_MS = TIMEOUT_MS + 10_000;
+export const late = async () => {
+  await delay(LATE_MS);
+  return HttpResponse.json({});
+};
+export const timedClient = () => create({ baseURL: TEST_BACKEND_BASE_URL, timeout: TIMEOUT_MS });
+
+// The bad-day rows make the operations log their failures; the tables read states, not logs.
+export function quietLogs(): void {
+  beforeEach(() => {
+    for (const level of ['error', 'warn', 'log'] as const)
+      jest.spyOn(logger, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
 
 export type Method = 'get' | 'post' | 'patch' | 'delete';
 
