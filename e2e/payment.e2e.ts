@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { describeJourneys, type JourneyContext, press, pressInFrame } from './harness';
 import { routeShown } from './shellSteps';
-import { front, passFirstSignInScreens, passPresentation, signInInPopup, waitForTabs } from './wayInSteps';
+import {
+  front,
+  frontText,
+  passFirstSignInScreens,
+  passPresentation,
+  signInInPopup,
+  waitForTabs,
+} from './wayInSteps';
 
 type LoggedRequest = {
   method: string;
@@ -161,9 +168,9 @@ describeJourneys((journey) => {
     await waitForTabs(page);
     await hook('POST', 'next-answer', { method: 'GET', path: '/me', status: 503 });
     await openPaymentMethods(page);
-    await page.getByText('Service unavailable').waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByText('You have no payment method').count(), 0);
-    await press(page.getByText('Try again'));
+    await frontText(page, 'Service unavailable').waitFor({ timeout: TIMEOUT });
+    assert.equal(await frontText(page, 'You have no payment method').count(), 0);
+    await press(frontText(page, 'Try again'));
     await waitForCards(page, ['4242', '5454']);
   });
 

@@ -79,6 +79,12 @@ export async function waitForTabs(page: Page): Promise<void> {
 export const front = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"], [aria-hidden="true"] *)`);
 
+/** A text on the screen in front: the screens beneath stay drawn, hidden from assistive technology. */
+export const frontText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .and(page.locator(':not([aria-hidden="true"], [aria-hidden="true"] *)'));
+
 /** The sign-in view's "btn-connection". */
 export const signInButton = (page: Page) => front(page, 'btn-connection');
 
