@@ -1,13 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SvgDrawing } from '@/assets/images/SvgDrawing';
 import { HeaderType } from '@/core/constants/HeaderType';
 import { ScreenName } from '@/core/navigation/ScreenName';
-import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 
 import { AccessibleScreen } from './AccessibleScreen';
 import { Header } from './Header/Header';
@@ -54,7 +54,7 @@ export function ReceiveServiceScreenFrame({
       uniqueID={uniqueID}
       navigation={navigation}
       component={(accessible) => (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <View style={[headerScreen.screen, { paddingTop: insets.top }]}>
           <Header
             HeaderType={HeaderType.ConfigHeader}
             label={title}
@@ -64,7 +64,7 @@ export function ReceiveServiceScreenFrame({
             hasNotificationsButton
             accessible={accessible}
           />
-          <View style={styles.card}>
+          <View style={headerScreen.card}>
             <TopTab.Navigator
               tabBar={(props) => <TopTabBar {...props} />}
               screenOptions={{ swipeEnabled: true, tabBarLabelStyle: { textTransform: 'none' } }}
@@ -89,14 +89,3 @@ export function ReceiveServiceScreenFrame({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-});

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BellIcon } from '@/assets/images/BellIcon';
 import { Header } from '@/components/Header/Header';
 import { HeaderType } from '@/core/constants/HeaderType';
-import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 
 type Props = {
   /** Title, already looked up; none shows a header without title. */
@@ -18,7 +18,7 @@ type Props = {
 /** The account screens' frame: the shared header with its bell over a light rounded card. */
 export function AccountScreenFrame({ title, look, accessible, children }: Props) {
   return (
-    <View style={styles.screen}>
+    <View style={headerScreen.screen}>
       <Header
         HeaderType={look === 'main' ? HeaderType.MainHeader : HeaderType.ConfigHeader}
         label={title}
@@ -28,18 +28,7 @@ export function AccountScreenFrame({ title, look, accessible, children }: Props)
         imageSVG={BellIcon}
         accessible={accessible}
       />
-      <View style={styles.card}>{children}</View>
+      <View style={headerScreen.card}>{children}</View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-});

@@ -35,6 +35,7 @@ import type { RootState } from '@/core/store/store';
 import type { Notification } from '@/core/types/Notification';
 import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 import { typography } from '@/theme/typography';
 
 import { accountIcons } from '../components/accountIcons';
@@ -159,7 +160,7 @@ export function NotificationsListScreen({ navigation }: Props) {
       uniqueID={ScreenName.NotificationsListScreen}
       navigation={navigation}
       component={(accessible) => (
-        <View style={styles.screen}>
+        <View style={headerScreen.screen}>
           <Header
             HeaderType={HeaderType.MainHeader}
             label={t('i18n.notifications.list.title')}
@@ -167,7 +168,7 @@ export function NotificationsListScreen({ navigation }: Props) {
             imageSVG={CrossIcon}
             accessible={accessible}
           />
-          <View style={styles.card}>
+          <View style={headerScreen.card}>
             <View style={styles.counter}>
               <Text
                 style={[typography.body_SL_medium_bold16, styles.counterText]}
@@ -198,14 +199,6 @@ export function NotificationsListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { setOngoingTrackings, setReceivedTrackings } from '@/core/store/slices/trackingsSlice';
 import { FollowOngoingReelList } from '@/features/registered-letters/components/FollowOngoingReelList';
 import { FollowReceivedReelList } from '@/features/registered-letters/components/FollowReceivedReelList';
-import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 
 import { FollowEmptyCard } from '../components/FollowEmptyCard';
 import { FollowOngoingList } from '../components/FollowOngoingList';
@@ -168,7 +168,7 @@ export function FollowScreen() {
       uniqueID={ScreenName.FollowScreen}
       navigation={navigation}
       component={(accessible) => (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <View style={[headerScreen.screen, { paddingTop: insets.top }]}>
           <OverhaulsDisplay page="follow" />
           <Header
             HeaderType={HeaderType.MainHeader}
@@ -177,7 +177,7 @@ export function FollowScreen() {
             hasNotificationsButton
             accessible={accessible}
           />
-          <View style={styles.card}>
+          <View style={[headerScreen.card, styles.cardTop]}>
             {content(accessible)}
             {trackings.status === 'success' ? (
               <Button
@@ -201,15 +201,7 @@ export function FollowScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    paddingTop: 8,
-  },
+  cardTop: { paddingTop: 8 },
   maintenance: { padding: 16 },
   addButton: {
     position: 'absolute',

@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setUserPossibleSwhLocations } from '@/core/store/slices/customerInformationSlice';
 import type { StowlyHomeLocation } from '@/core/store/storeRecords';
 import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 import { typography } from '@/theme/typography';
 
 const NO_PLACES: StowlyHomeLocation[] = [];
@@ -75,7 +76,7 @@ export function ReceiveScreen() {
       uniqueID={ScreenName.ReceiveScreen}
       navigation={navigation}
       component={(accessible) => (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <View style={[headerScreen.screen, { paddingTop: insets.top }]}>
           {failed && bannerOpen ? (
             <View style={styles.banner} testID="connection-banner">
               <Text style={styles.bannerText}>{t('i18n.error.connection')}</Text>
@@ -98,7 +99,7 @@ export function ReceiveScreen() {
             hasNotificationsButton
             accessible={accessible}
           />
-          <View style={styles.card}>
+          <View style={headerScreen.card}>
             {failed ? (
               <View style={styles.maintenance}>
                 <MaintenanceCard refresh={retry} accessible={accessible} />
@@ -127,7 +128,6 @@ export function ReceiveScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,13 +137,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.textError,
   },
   bannerText: { ...typography.body_SL_small_bold14, color: color.textLight, flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   maintenance: { padding: 16 },
   body: { flex: 1 },
   bodyContent: { padding: 16, gap: 24, paddingBottom: 32 },

@@ -11,6 +11,7 @@ import { isLanguage } from '@/core/i18n/isLanguage';
 import { Language } from '@/core/i18n/Language';
 import { isAllowedPageUrl, type PageScope } from '@/features/start/webPages/isAllowedPageUrl';
 import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 
 export type WebPageProps = {
   /** Header title, already translated. */
@@ -37,7 +38,7 @@ export function WebPage({ title, prefix, suffix, scope, legalPageSettings, acces
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={headerScreen.screen}>
       <Header
         HeaderType={HeaderType.ConfigHeader}
         label={title}
@@ -47,7 +48,7 @@ export function WebPage({ title, prefix, suffix, scope, legalPageSettings, acces
         imageSVG={BellIcon}
         accessible={accessible}
       />
-      <View style={styles.card}>
+      <View style={headerScreen.card}>
         <WebView
           source={{ uri }}
           title={title}
@@ -69,13 +70,5 @@ export function WebPage({ title, prefix, suffix, scope, legalPageSettings, acces
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   page: { flex: 1, backgroundColor: color.backgroundLight },
 });

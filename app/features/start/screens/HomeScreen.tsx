@@ -35,6 +35,7 @@ import { splitTrackings } from '@/core/services/splitTrackings';
 import { useGetOngoingTrackings } from '@/core/services/useGetOngoingTrackings';
 import { useGetUserTrackings } from '@/core/services/useGetUserTrackings';
 import { color } from '@/theme/color';
+import { headerScreen } from '@/theme/headerScreen';
 import { typography } from '@/theme/typography';
 
 import { DashboardFade } from '../components/DashboardFade';
@@ -215,7 +216,7 @@ export function HomeScreen() {
       uniqueID={ScreenName.HomeScreen}
       navigation={navigation}
       component={(accessible) => (
-        <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <View style={[headerScreen.screen, { paddingTop: insets.top }]}>
           <Header
             HeaderType={HeaderType.MainHeader}
             label={t('i18n.welcome')}
@@ -223,7 +224,7 @@ export function HomeScreen() {
             hasNotificationsButton
             accessible={accessible}
           />
-          <View style={styles.card}>
+          <View style={headerScreen.card}>
             {showMaintenance ? (
               <View style={styles.maintenance}>
                 <MaintenanceCard refresh={retry} accessible={accessible} />
@@ -239,14 +240,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.backgroundDarkBold },
-  card: {
-    flex: 1,
-    backgroundColor: color.backgroundLight,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   body: { flex: 1 },
   bodyContent: { padding: 16, gap: 16, paddingBottom: 32 },
   maintenance: { padding: 16 },
