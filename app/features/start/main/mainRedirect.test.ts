@@ -11,6 +11,7 @@ const everythingPending: MainRedirectInputs = {
   doUpdateCheck: true,
   tokenReel: 'tok-pending-1',
   accessedByEMail: true,
+  openedOnFollowTab: false,
   isNavigationReady: true,
   reelData: { registeredMailReceptionService: true, registeredMailSetup: false },
   pendingReelTokens: ['tok-newest', 'tok-older'],
@@ -80,6 +81,11 @@ describe('mainRedirect', () => {
     [
       'the link, before the navigation is ready',
       { ...noUpdate, isNavigationReady: false },
+      'ReelOnboardingScreen',
+    ],
+    [
+      'the link, on the Main its redirect opened',
+      { ...noUpdate, openedOnFollowTab: true },
       'ReelOnboardingScreen',
     ],
     ['a link not opened from an e-mail', { ...noUpdate, accessedByEMail: false }, 'ReelOnboardingScreen'],

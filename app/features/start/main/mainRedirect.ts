@@ -12,6 +12,8 @@ export type MainRedirectInputs = {
   doUpdateCheck: boolean;
   tokenReel: string | null | undefined;
   accessedByEMail: boolean;
+  /** Main itself was opened on the Follow tab (`screen` FollowTab): the link's redirect is done. */
+  openedOnFollowTab: boolean;
   isNavigationReady: boolean;
   /** Undefined while not held (loading or failed). */
   reelData: ReelData | undefined;
@@ -57,7 +59,9 @@ export function mainRedirect(inputs: MainRedirectInputs): MainRedirect | null {
       params: { isUpdateMandatory: inputs.isUpdateMandatory, isUpdateAdvisable: inputs.isUpdateAdvisable },
     };
   }
-  if (inputs.tokenReel && inputs.accessedByEMail && inputs.isNavigationReady) {
+  // The link stays pending until the Follow tab is seen, which may wait for its code: the Main
+  // this redirect opened must not open itself again meanwhile, or each new Main would redirect.
+  if (inputs.tokenReel && inputs.accessedByEMail && inputs.isNavigationReady && !inputs.openedOnFollowTab) {
     return { kind: 'replace', route: ScreenName.Main, params: { screen: ScreenName.FollowTab } };
   }
   const reelData = inputs.reelData;

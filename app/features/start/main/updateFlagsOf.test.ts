@@ -8,6 +8,7 @@ const signedInOnTabs: Omit<MainRedirectInputs, 'isUpdateMandatory' | 'isUpdateAd
     conditionsAccepted: true,
     tokenReel: null,
     accessedByEMail: false,
+    openedOnFollowTab: false,
     isNavigationReady: true,
     reelData: undefined,
     pendingReelTokens: undefined,

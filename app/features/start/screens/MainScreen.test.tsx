@@ -5,11 +5,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AuthenticationService } from '@/core/auth/AuthenticationService';
 import type { AppStore } from '@/core/store/createAppStore';
 import { persistedBranchReducer } from '@/core/store/persistedBranch';
-import { appConditionsAccepted, appNotificationViewed } from '@/core/store/slices/appSlice';
+import { appConditionsAccepted, appNotificationViewed, setTokenReel } from '@/core/store/slices/appSlice';
 import { addFinishedOnboarding } from '@/core/store/slices/onboardingSlice';
 import { setUpdateCheck } from '@/core/store/slices/updateContextSlice';
 import { createMemoryStorage } from '@/core/store/testing/createMemoryStorage';
 import { encodeStoredRecord, STORED_RECORD_ITEM } from '@/core/store/testing/storedRecord';
+import { followScreens } from '@/features/start/navigation/featureScreens';
 import { settle } from '@/features/start/testing/pressAndSettle';
 import { renderInStack } from '@/features/start/testing/renderInStack';
 
@@ -247,6 +248,30 @@ describe('MainScreen', () => {
       { name: 'Main', params: undefined },
       { name: 'ReelOnboardingScreen', params: { token: 'tok-newer' } },
     ]);
+  });
+
+  it('a registered-letter link while the Follow code is still on its way: Main opens once on the Follow tab and waits there', async () => {
+    const asked = backend();
+    // The chunk never comes in this test: only the Follow tab itself would count the link as dealt with.
+    jest.spyOn(followScreens, 'loaded').mockReturnValue(undefined);
+    jest.spyOn(followScreens, 'load').mockReturnValue(new Promise(() => undefined));
+    const { store, stack } = await renderInStack('Main', MainScreen, {
+      prepare: (s) => {
+        allDone(s);
+        s.dispatch(setTokenReel('tok-pending-1'));
+      },
+      others: TARGETS,
+    });
+    await settle();
+    await settle();
+    expect(stack()).toEqual([{ name: 'Main', params: { screen: 'FollowTab' } }]);
+    expect(screen.getAllByTestId('screen-loading').length).toBeGreaterThan(0);
+    // Each new Main registers the device: one registration for the start and one for the opened tab.
+    expect(asked.filter((path) => path === 'POST /me/notifications/register').length).toBeLessThanOrEqual(2);
+    expect(store.getState().persisted.app.reelAccess).toEqual({
+      tokenReel: 'tok-pending-1',
+      accessedByEMail: true,
+    });
   });
 
   it('a stored record from an older release with both legacy flags false: both groups count as finished', async () => {

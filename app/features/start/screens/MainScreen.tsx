@@ -74,6 +74,8 @@ export function MainScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const isAuthenticated = useIsAuthenticated();
   const noAnimation = route.params?.noAnimation === true;
+  const openedOnFollowTab =
+    route.params !== undefined && 'screen' in route.params && route.params.screen === ScreenName.FollowTab;
 
   const conditionsAccepted = useAppSelector((state) => state.persisted.app.conditionsAccepted);
   const displayAppNotification = useAppSelector((state) => state.persisted.app.displayAppNotification);
@@ -118,6 +120,7 @@ export function MainScreen({ navigation, route }: Props) {
       doUpdateCheck,
       tokenReel,
       accessedByEMail,
+      openedOnFollowTab,
       // Tested at each evaluation, but its change alone does not cause one.
       isNavigationReady: navigationRef.isReady(),
       reelData: reelData.data,
@@ -139,6 +142,7 @@ export function MainScreen({ navigation, route }: Props) {
     doUpdateCheck,
     tokenReel,
     accessedByEMail,
+    openedOnFollowTab,
     reelData.data,
     pendingKey,
     displayAppNotification,
