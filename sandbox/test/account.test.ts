@@ -10,7 +10,7 @@ let token: string;
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await fetch(new URL('/__sandbox/reset', sandbox.urls.backend), { method: 'POST' });
   token = (await signIn(sandbox.urls.identity, anna)).access_token;

@@ -11,7 +11,7 @@ let token: string;
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await hook('reset');
   token = (await signIn(sandbox.urls.identity, anna)).access_token;

@@ -13,7 +13,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   backend = sandbox.urls.backend;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await hookPost(backend, 'reset');
   annaToken = (await signIn(sandbox.urls.identity, anna)).access_token;

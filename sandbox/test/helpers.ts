@@ -7,9 +7,32 @@ export const redirectUri = 'missivo://oauthredirect';
 export const anna = { email: 'anna@example.qx', password: 'anna-secret' };
 export const chloe = { email: 'chloe@example.qx', password: 'chloe-secret' };
 
+/**
+ * A random port base for a sandbox of one test file. The five ports stay below the kernel's
+ * ephemeral range (from 32768), where the tests' own outgoing connections could hold one.
+ */
+export function randomPortBase(): number {
+  return 20000 + 10 * randomInt(1275);
+}
+
+const portTaken = (error: unknown) => error instanceof Error && /port already in use/.test(error.message);
+
+/** Starts something on a random port base, again on another when a port is taken by a file running alongside. */
+export async function onFreePorts<T>(start: (portBase: number) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await start(randomPortBase());
+    } catch (error) {
+      if (!portTaken(error) || attempt === 10) throw error;
+    }
+  }
+}
+
 /** A sandbox on a random port base, so test files can run side by side. */
-export function startTestSandbox(opts: { subscriptionVersion?: string } = {}): Promise<Sandbox> {
-  return startSandbox({ portBase: 20000 + 10 * randomInt(3000), quiet: true, ...opts });
+export function startTestSandbox(
+  opts: { subscriptionVersion?: string; publicPortBase?: number } = {},
+): Promise<Sandbox> {
+  return onFreePorts((portBase) => startSandbox({ portBase, quiet: true, ...opts }));
 }
 
 /** Cookies of one browser session against one origin (all our cookies live on the identity origin). */

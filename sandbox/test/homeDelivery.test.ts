@@ -13,7 +13,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   backend = sandbox.urls.backend;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await hookPost(backend, 'reset');
   token = (await signIn(sandbox.urls.identity, anna)).access_token;

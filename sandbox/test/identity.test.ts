@@ -30,7 +30,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   ({ identity: issuer, backend } = sandbox.urls);
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(() => hookPost(backend, 'reset'));
 
 function revoke(token: string, hint: string): Promise<Response> {

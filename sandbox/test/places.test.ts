@@ -9,7 +9,7 @@ let sandbox: Sandbox;
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(() => fetch(`${sandbox.urls.backend}__sandbox/reset`, { method: 'POST' }));
 
 const query = (values: Record<string, string>) =>

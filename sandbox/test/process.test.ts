@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { it } from 'node:test';
 
 import { startSandboxProcess } from '../../test/sandbox';
+import { onFreePorts } from './helpers';
 
 it('starts the sandbox as a child process, reports its addresses and stops it', async () => {
-  const portBase = 20000 + 10 * randomInt(3000);
-  const sandbox = await startSandboxProcess({ portBase, accessTokenTtlSeconds: 42 });
+  let portBase = 0;
+  const sandbox = await onFreePorts((base) => {
+    portBase = base;
+    return startSandboxProcess({ portBase, accessTokenTtlSeconds: 42 });
+  });
   assert.deepEqual(sandbox.urls, {
     identity: `http://127.0.0.1:${portBase + 1}`,
     backend: `http://127.0.0.1:${portBase + 2}/`,
@@ -27,8 +30,11 @@ it('starts the sandbox as a child process, reports its addresses and stops it', 
 });
 
 it('fails with the reason when a port is taken', async () => {
-  const portBase = 20000 + 10 * randomInt(3000);
-  const first = await startSandboxProcess({ portBase });
+  let portBase = 0;
+  const first = await onFreePorts((base) => {
+    portBase = base;
+    return startSandboxProcess({ portBase });
+  });
   try {
     await assert.rejects(startSandboxProcess({ portBase }), /port already in use/);
   } finally {

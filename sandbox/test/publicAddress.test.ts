@@ -1,20 +1,20 @@
 // The journeys' browser reaches a sandbox on other ports than the ones built into the web export:
 // whatever the sandbox hands out must then name the ports the browser believes in.
 import assert from 'node:assert/strict';
-import { randomInt } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
-import { startSandbox, type Sandbox } from '../index';
-import { anna, signIn } from './helpers';
+import type { Sandbox } from '../index';
+import { anna, signIn, startTestSandbox } from './helpers';
 
 let sandbox: Sandbox;
-const base = 20000 + 10 * randomInt(3000);
+let base: number;
 const publicBase = 4000;
 
 before(async () => {
-  sandbox = await startSandbox({ portBase: base, publicPortBase: publicBase, quiet: true });
+  sandbox = await startTestSandbox({ publicPortBase: publicBase });
+  base = Number(new URL(sandbox.urls.identity).port) - 1;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 
 describe('a sandbox with a public port base', () => {
   it('listens on its own ports and names the public ones', () => {

@@ -15,7 +15,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   backend = sandbox.urls.backend;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(() => hookPost(backend, 'reset'));
 
 const tokenOf = async (customer: typeof anna) => (await signIn(sandbox.urls.identity, customer)).access_token;

@@ -12,7 +12,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   backend = sandbox.urls.backend;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await hook('reset');
   token = (await signIn(sandbox.urls.identity, anna)).access_token;

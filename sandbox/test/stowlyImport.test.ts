@@ -12,7 +12,7 @@ before(async () => {
   sandbox = await startTestSandbox();
   backend = sandbox.urls.backend;
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await fetch(new URL('/__sandbox/reset', backend), { method: 'POST' });
   token = (await signIn(sandbox.urls.identity, anna)).access_token;

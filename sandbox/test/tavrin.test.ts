@@ -10,7 +10,7 @@ let token: string;
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(async () => {
   await hook('POST', 'reset');
   await hook('POST', 'registered-mails', { set: 'standard' });

@@ -10,7 +10,7 @@ let sandbox: Sandbox;
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(() => sandbox.stop());
+after(() => sandbox?.stop());
 beforeEach(() => hookPost(sandbox.urls.backend, 'reset'));
 
 describe('registered letters', () => {
