@@ -4,11 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import {
   Animated,
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -58,7 +57,8 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
   const scrollingTo = useRef<number | null>(null);
   const leftForLogin = useRef(false);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const listRef = useRef<FlatList<OnboardingCardData>>(null);
+  // A handful of cards: a paging scroll view draws them all, no virtualized list needed.
+  const listRef = useRef<ScrollView>(null);
   const isBeforeLogin = beforeLogin === true;
 
   // Every normal start passes here: the user's own choice of language takes effect.
@@ -129,7 +129,7 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
     const target = currentIndex + 1;
     scrollingTo.current = target;
     setCurrentIndex(target);
-    listRef.current?.scrollToIndex({ index: target, animated: true });
+    listRef.current?.scrollTo({ x: target * width, animated: true });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -143,22 +143,19 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
     setCurrentIndex(cardInView(offset, width));
   };
 
-  const renderCard = (accessible: boolean) =>
-    function OnboardingPage({ item }: ListRenderItemInfo<OnboardingCardData>) {
-      return (
-        <View style={{ width, height: pageHeight > 0 ? pageHeight : undefined }}>
-          {item.simple ? (
-            <OnboardingCard
-              title={item.simple.title}
-              description={item.simple.description}
-              image={onboardingImage(item.simple.imageId)}
-            />
-          ) : (
-            <ComplexOnboardingSwitch component={item.complex.screen} accessible={accessible} />
-          )}
-        </View>
-      );
-    };
+  const renderCard = (item: OnboardingCardData, accessible: boolean) => (
+    <View key={item.id} style={{ width, height: pageHeight > 0 ? pageHeight : undefined }}>
+      {item.simple ? (
+        <OnboardingCard
+          title={item.simple.title}
+          description={item.simple.description}
+          image={onboardingImage(item.simple.imageId)}
+        />
+      ) : (
+        <ComplexOnboardingSwitch component={item.complex.screen} accessible={accessible} />
+      )}
+    </View>
+  );
 
   return (
     <AccessibleScreen
@@ -176,17 +173,13 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
             onButtonPress={end}
             accessible={accessible}
           />
-          <FlatList
+          <ScrollView
             ref={listRef}
             style={styles.list}
-            data={cards}
-            keyExtractor={(card) => card.id}
-            renderItem={renderCard(accessible)}
             horizontal
             pagingEnabled
             bounces={false}
             showsHorizontalScrollIndicator={false}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
             onScroll={onScroll}
             // A drag of the user's own takes over from a scroll that Next started.
             onScrollBeginDrag={() => {
@@ -194,7 +187,9 @@ export function OnboardingScreenGeneric({ navigation, route }: Props) {
             }}
             onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
             scrollEventThrottle={16}
-          />
+          >
+            {cards.map((card) => renderCard(card, accessible))}
+          </ScrollView>
           <Footer
             pagerPages={cards}
             pagerScrollX={scrollX}
