@@ -3,6 +3,7 @@ import { Suspense, createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { lazyAnimatedList } from './lazyAnimatedList';
+import { deferred } from '../../../test/deferred';
 
 type Handle = { scrollToOffset: (offset: number) => void };
 
@@ -10,16 +11,6 @@ const RealList = forwardRef<Handle, { label?: string }>(function RealList({ labe
   useImperativeHandle(ref, () => ({ scrollToOffset: jest.fn() }));
   return <Text>{`list ${label}`}</Text>;
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('an animated list view loaded on first use', () => {
   it('waits for its code, then draws the real list with the props and ref it was given', async () => {

@@ -15,6 +15,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { getPlaceLocation, getPlaces, type PlaceLocation, type Prediction } from '../places/places';
 import { ConfigureStowlyStationScreen } from '../screens/ConfigureStowlyStationScreen';
 import { SelectStowlyPointMap } from './SelectStowlyPointMap';
+import { deferred } from '../../../../test/deferred';
 
 jest.mock('../places/places', () => ({
   ...jest.requireActual('../places/places'),
@@ -49,17 +50,6 @@ const STATIONS: StowlyPoint[] = [
   },
 ];
 const PORT: Prediction = { description: 'Port, Zorvhaven', place_id: 'port' };
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Stack = createStackNavigator();
 const onSelectPoint = jest.fn<Promise<void>, [StowlyPoint]>();

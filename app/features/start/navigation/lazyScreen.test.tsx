@@ -6,26 +6,17 @@ import { logger } from '@/core/logging/logger';
 import { featureChunk } from '@/core/navigation/featureChunk';
 
 import { lazyScreen } from './lazyScreen';
+import { deferred } from '../../../../test/deferred';
 
 type Screens = { Greeting: (props: { name: string }) => React.JSX.Element };
 const screens: Screens = { Greeting: ({ name }) => <Text>{`Hello ${name}`}</Text> };
-
-function deferred() {
-  let resolve: (value: Screens) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<Screens>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.spyOn(logger, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
   it('shows a loading frame until the chunk comes, then the screen with its props', async () => {
-    const load = deferred();
+    const load = deferred<Screens>();
     const Greeting = lazyScreen(
       featureChunk(() => load.promise),
       'Greeting',
@@ -39,7 +30,7 @@ describe('lazyScreen', () => {
   });
 
   it('a screen with a skeleton of its own shows it while the chunk loads, never an empty frame', async () => {
-    const load = deferred();
+    const load = deferred<Screens>();
     const Greeting = lazyScreen(
       featureChunk(() => load.promise),
       'Greeting',
@@ -56,7 +47,7 @@ describe('lazyScreen', () => {
   });
 
   it('a chunk that cannot load shows the retry, which loads it again; one load serves every screen', async () => {
-    const attempts = [deferred(), deferred()];
+    const attempts = [deferred<Screens>(), deferred<Screens>()];
     let calls = 0;
     const chunk = featureChunk(() => attempts[calls++].promise);
     const Greeting = lazyScreen(chunk, 'Greeting');
