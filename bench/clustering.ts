@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium } from 'playwright-core';
 
-import { signInToTabs } from '../e2e/wayInSteps';
+import { front, signInToTabs } from '../e2e/wayInSteps';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { startSandbox } from '../sandbox/index';
@@ -87,10 +87,11 @@ async function browserFigures(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await signInToTabs(page, context, 'http://127.0.0.1:8080/', sandbox.urls.identity.replace(/\/$/, ''));
-    await page.locator('[data-testid="btn-navigate-receive"]').first().click();
-    await page.locator('[data-testid="card-service-stowly"]').first().click();
+    // The screens beneath stay drawn (hidden): each press goes to the one in front.
+    await front(page, 'btn-navigate-receive').first().click();
+    await front(page, 'card-service-stowly').first().click();
     const opened = performance.now();
-    await page.locator('[data-testid="btn-add-stowly-point"]').first().click();
+    await front(page, 'btn-add-stowly-point').first().click();
     await page
       .locator('[data-testid="map-cluster"], [data-testid^="map-pin-"]')
       .first()
