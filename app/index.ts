@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 
 import { AuthenticationService } from '@/core/auth/AuthenticationService';
 import { completeAuthSession } from '@/core/auth/completeAuthSession';
+import { currentLanguage } from '@/core/i18n/currentLanguage';
+import { ensureLanguageTable } from '@/core/i18n/ensureLanguageTable';
 import { logger } from '@/core/logging/logger';
 import { MAX_FONT_SCALE, MIN_FONT_SCALE } from '@/core/platform/fontScaleLimits';
 import { laterChunks } from '@/core/platform/laterChunks';
@@ -24,6 +26,10 @@ completeAuthSession();
 
 push.setBackgroundMessageHandler(onMessageReceivedBackground);
 push.onMessage(onMessageReceivedForground);
+
+// The device language's texts start loading while the code and the stored record come in: most
+// starts show them. The start waits for its own language (and tries again) once the record is read.
+ensureLanguageTable(currentLanguage()).catch(() => undefined);
 
 // Not awaited: until it completes the service holds no record, and requests wait for it.
 AuthenticationService.getInstance()
