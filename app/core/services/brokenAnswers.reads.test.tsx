@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import type * as ConfigModule from '@/core/config/config';
@@ -9,13 +9,12 @@ import {
   expectRecordKept,
   feed,
   late,
-  LATE_MS,
+  pastTheTimeOut,
   NOTIFICATIONS,
   quietLogs,
   READS,
   rows,
   timedClient,
-  TIMEOUT_MS,
 } from './testing/brokenAnswerOperations';
 
 // The version check names the whole address, base included.
@@ -49,14 +48,10 @@ describe('reads on a bad day', () => {
         client: timedClient(),
         beforeRender: () => jest.useFakeTimers(),
       });
-      try {
-        await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_MS + 1));
+      await pastTheTimeOut(() => {
         expect(fed.result.current.status).toBe('error');
         expect(fed.requests()).toBe(1);
-      } finally {
-        await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
-        jest.useRealTimers();
-      }
+      });
       await expectRecordKept(fed);
     },
   );

@@ -1,15 +1,14 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { setupMswServer } from '../../../test/msw';
 import {
   expectRecordKept,
   feed,
   late,
-  LATE_MS,
+  pastTheTimeOut,
   quietLogs,
   rows,
   timedClient,
-  TIMEOUT_MS,
   WRITES,
 } from './testing/brokenAnswerOperations';
 
@@ -45,15 +44,11 @@ describe('writes on a bad day', () => {
         () => 'sent',
         () => 'refused',
       );
-      try {
-        await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_MS + 1));
+      await pastTheTimeOut(async () => {
         await expect(outcome).resolves.toBe('refused');
         expect(fed.result.current.status).toBe('error');
         expect(fed.requests()).toBe(1);
-      } finally {
-        await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
-        jest.useRealTimers();
-      }
+      });
       await expectRecordKept(fed);
     },
   );

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { create, type AxiosInstance } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
@@ -77,6 +77,20 @@ export const late = async () => {
   return HttpResponse.json({});
 };
 export const timedClient = () => create({ baseURL: TEST_BACKEND_BASE_URL, timeout: TIMEOUT_MS });
+
+/**
+ * On fake timers: lets the client's time-out pass and runs `check`, then lets the late answer come
+ * (so nothing is left pending) and goes back to real timers, whatever `check` found.
+ */
+export async function pastTheTimeOut(check: () => void | Promise<void>): Promise<void> {
+  try {
+    await act(() => jest.advanceTimersByTimeAsync(TIMEOUT_MS + 1));
+    await check();
+  } finally {
+    await act(() => jest.advanceTimersByTimeAsync(LATE_MS));
+    jest.useRealTimers();
+  }
+}
 
 // The bad-day rows make the operations log their failures; the tables read states, not logs.
 export function quietLogs(): void {
